@@ -1,0 +1,123 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { createDemoState, DemoState } from './demo-data';
+import { employeeOperations } from './operations/employee';
+import { hostOperations } from './operations/host';
+import { sessionOperations } from './operations/session';
+import { sealSignInCode } from './sign-in-codes';
+import { Edition, LoggedRequest, OperationTable, ScriptedReply, SiteReply } from './types';
+
+/** Path prefixes of each edition's table; the longest prefix wins. */
+const EDITION_PATHS: [RegExp, Edition][] = [
+  [/(?:^|\/)api2\/appEmpleados\/([A-Za-z]+)$/, 'employee'],
+  [/(?:^|\/)api2\/app\/([A-Za-z]+)$/, 'host'],
+  [/(?:^|\/)app\/([A-Za-z]+)$/, 'customer'],
+];
+
+/** Operation modules, checked in order: the first that has the operation for the edition answers. */
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations];
+
+export interface SiteServer {
+  server: Server;
+  state: () => DemoState;
+}
+
+/**
+ * The development site server: the site API of all three builds over in-memory demo data, plus a
+ * control API under /__control for tests (scripted replies, delays, errors, dropped connections,
+ * and the raw request log).
+ */
+export function createSiteServer(baseUrl: string): SiteServer {
+  let state = createDemoState(baseUrl);
+  let scripts: ScriptedReply[] = [];
+  let log: LoggedRequest[] = [];
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    allowDevOrigin(req, res);
+    if (req.method === 'OPTIONS') return end(res, 204, '');
+    const text = await readBody(req);
+
+    if (url.pathname.startsWith('/__control/')) {
+      const command = url.pathname.slice('/__control/'.length);
+      if (command === 'reset') {
+        state = createDemoState(baseUrl);
+        scripts = [];
+        log = [];
+        return json(res, 200, { ok: true });
+      }
+      if (command === 'script') {
+        const list = JSON.parse(text || '[]');
+        scripts.push(...(Array.isArray(list) ? list : [list]));
+        return json(res, 200, { ok: true });
+      }
+      if (command === 'log') return json(res, 200, log);
+      if (command === 'seal') return json(res, 200, { code: sealSignInCode(JSON.parse(text)) });
+      if (command === 'state') return json(res, 200, { members: state.members, data: state.data });
+      return json(res, 404, { error: 'unknown control command' });
+    }
+
+    log.push({ method: req.method ?? '', path: url.pathname, query: url.search, contentType: req.headers['content-type'], body: text });
+
+    const scripted = scripts.find((script) => url.pathname.endsWith(`/${script.path.replace(/^\//, '')}`));
+    if (scripted) {
+      if (scripted.times !== undefined && --scripted.times <= 0) scripts.splice(scripts.indexOf(scripted), 1);
+      if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      if (scripted.drop) return req.socket.destroy();
+      const body = scripted.text ?? JSON.stringify(scripted.body ?? {});
+      return end(res, scripted.httpStatus ?? 200, body, 'application/json');
+    }
+
+    const reply = answer(url.pathname, text, state);
+    if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
+    return json(res, 200, reply);
+  });
+  return { server, state: () => state };
+}
+
+function answer(path: string, text: string, state: DemoState): SiteReply {
+  for (const [pattern, edition] of EDITION_PATHS) {
+    const match = pattern.exec(path);
+    if (!match) continue;
+    const operation = match[1];
+    const entry = TABLES.map((table) => table[operation]).find((candidate) => candidate?.editions.includes(edition));
+    if (!entry) return { httpStatus: 404, text: JSON.stringify({ status: 'error', message: `Operación desconocida: ${operation}` }) };
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return { httpStatus: 400, text: JSON.stringify({ status: 'error', message: 'Cuerpo no es JSON' }) };
+    }
+    return entry.handle({ edition, operation, body, state });
+  }
+  return { httpStatus: 404, text: JSON.stringify({ status: 'error', message: 'Ruta desconocida' }) };
+}
+
+/** CORS for development origins only (the app served from a loopback host). */
+function allowDevOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Access-Control-Allow-Origin');
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+function json(res: ServerResponse, status: number, value: unknown): void {
+  end(res, status, JSON.stringify(value), 'application/json');
+}
+
+function end(res: ServerResponse, status: number, text: string, type?: string): void {
+  if (type) res.setHeader('Content-Type', `${type}; charset=utf-8`);
+  res.writeHead(status);
+  res.end(text);
+}

@@ -1,0 +1,47 @@
+import { DemoState } from './demo-data';
+
+export type Edition = 'employee' | 'host' | 'customer';
+
+/** A request as a handler sees it. */
+export interface SiteRequest {
+  edition: Edition;
+  operation: string;
+  body: Record<string, any>;
+  state: DemoState;
+}
+
+/** A reply: a JSON body with status 200, or an explicit HTTP status and raw text. */
+export type SiteReply = Record<string, unknown> | { httpStatus: number; text: string };
+
+export type Handler = (request: SiteRequest) => SiteReply;
+
+/** Operations keyed by the last path segment; `editions` limits where an operation exists. */
+export interface OperationTable {
+  [operation: string]: { editions: Edition[]; handle: Handler };
+}
+
+/** A scripted reply set by a test through the control API. */
+export interface ScriptedReply {
+  /** Path suffix the reply answers, e.g. "api2/appEmpleados/getCounters". */
+  path: string;
+  /** How many requests it answers; absent means every request until reset. */
+  times?: number;
+  httpStatus?: number;
+  /** JSON body; ignored when `text` is given. */
+  body?: unknown;
+  /** Raw reply text, for empty or broken bodies. */
+  text?: string;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  contentType: string | undefined;
+  /** The raw body text as received: key order is part of the contract. */
+  body: string;
+}

@@ -1,0 +1,96 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_ENVIRONMENT } from '../services/app-environment';
+
+/** One back end of the key-value store. Values are plain JSON-like data. */
+export interface StoreBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type StoreOpener = (storeName: string, drivers: readonly string[]) => Promise<StoreBackend>;
+
+/**
+ * Opens the first back end that exists here, in the configured order. "websql" is the web view's
+ * own database (IndexedDB), used only off a device; "sqlite" is the phone's protected storage
+ * (Keychain / Keystore), used only on a device.
+ */
+export const openPlatformStore: StoreOpener = async (storeName, drivers) => {
+  const onDevice = Capacitor.isNativePlatform();
+  for (const driver of drivers) {
+    if (driver === 'websql' && !onDevice && typeof indexedDB !== 'undefined') {
+      const { openIndexedDbStore } = await import('./stores/indexed-db-store');
+      return openIndexedDbStore(storeName);
+    }
+    if (driver === 'sqlite' && onDevice) {
+      const { openSecureStore } = await import('./stores/secure-store');
+      return openSecureStore(storeName);
+    }
+  }
+  throw new Error(`no store back end available among ${drivers.join(', ')}`);
+};
+
+export const STORE_OPENER = new InjectionToken<StoreOpener>('STORE_OPENER', {
+  providedIn: 'root',
+  factory: () => openPlatformStore,
+});
+
+/**
+ * The app's single key-value store. Every operation runs in the order it was issued, so a read
+ * issued after an unawaited write sees that write. A store that cannot open is reported once and
+ * then behaves as an empty store that keeps nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly backend: Promise<StoreBackend | null>;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    const opener = inject(STORE_OPENER);
+    this.backend = Promise.resolve()
+      .then(() => opener(this.env.storeName, this.env.storeDrivers))
+      .catch((error: unknown) => {
+        console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, describe(error));
+        return null;
+      });
+  }
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async (store) => {
+      if (!store) return null;
+      const value = await store.get(key);
+      return value === undefined ? null : (value as T);
+    });
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(async (store) => {
+      if (!store) throw new Error('store not open');
+      await store.set(key, value);
+    }, `write failed for ${key}`);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async (store) => {
+      if (!store) return;
+      await store.remove(key);
+    });
+  }
+
+  private enqueue<T>(operation: (store: StoreBackend | null) => Promise<T>, failureLine?: string): Promise<T> {
+    const run = this.tail.then(() => this.backend).then(operation);
+    this.tail = run.catch(() => undefined);
+    if (failureLine) {
+      // Writes are mostly fired and forgotten; a lost write must still show in the console.
+      run.catch((error: unknown) => console.error(failureLine, describe(error)));
+    }
+    return run;
+  }
+}
+
+/** Only the error's kind and message: a store error must never carry stored values to the log. */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+
+export interface PushNotice {
+  title?: string;
+  body?: string;
+}
+
+/**
+ * The push service's client on a device (OneSignal's current SDK, loaded only there). The calls
+ * keep the classic sequence: start init, foreground mode, listeners, end init, identity, clear.
+ * The current SDK has no sender-number argument (the channel is configured natively) and no
+ * foreground "in-app alert" mode: the adapter stops the system banner and shows an app alert.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushAdapter {
+  private readonly alertCtrl = inject(AlertController);
+  private appId = '';
+  private inAppAlert = false;
+  private readonly received: ((notice: PushNotice) => void)[] = [];
+  private readonly opened: ((notice: PushNotice) => void)[] = [];
+
+  startInit(appId: string, _senderId: string): void {
+    this.appId = appId;
+  }
+
+  showInAppAlerts(): void {
+    this.inAppAlert = true;
+  }
+
+  onReceived(listener: (notice: PushNotice) => void): void {
+    this.received.push(listener);
+  }
+
+  onOpened(listener: (notice: PushNotice) => void): void {
+    this.opened.push(listener);
+  }
+
+  async endInit(): Promise<void> {
+    const OneSignal = await this.client();
+    OneSignal.initialize(this.appId);
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+      const notification = event.getNotification();
+      const notice = { title: notification.title, body: notification.body };
+      if (this.inAppAlert) {
+        event.preventDefault();
+        void this.alertCtrl
+          .create({ header: notice.title, message: notice.body, buttons: ['OK'] })
+          .then((alert) => alert.present());
+      }
+      this.received.forEach((listener) => listener(notice));
+    });
+    OneSignal.Notifications.addEventListener('click', (event) => {
+      const notice = { title: event.notification.title, body: event.notification.body };
+      this.opened.forEach((listener) => listener(notice));
+    });
+  }
+
+  async userId(): Promise<string | null> {
+    const OneSignal = await this.client();
+    return OneSignal.User.pushSubscription.getIdAsync();
+  }
+
+  async clearNotifications(): Promise<void> {
+    (await this.client()).Notifications.clearAll();
+  }
+
+  private async client() {
+    return (await import('onesignal-cordova-plugin')).default;
+  }
+}

@@ -1,0 +1,255 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { APP_ENVIRONMENT } from './app-environment';
+import { DatabaseService } from './database.service';
+import { GlobalService } from './global.service';
+import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin, Respuestas } from './models';
+import { ConnectionStatus, NetworkService } from './network.service';
+import { PushnotificationService } from './pushnotification.service';
+import { parseSiteAddress, siteUrl } from './site-address';
+
+export const OFFLINE_MESSAGE =
+  'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
+const REQUEST_LIMIT_MS = 10000;
+const FILE_LIMIT_MS = 1000;
+
+/** What an operation does before failing when no session record is stored. */
+type NoRecordStep = 'none' | 'scan' | 'overlayAndScan';
+
+/** Own body fields of an operation, in the order they go between `token`/`id_usuario` and the site credentials. */
+type Fields = [name: string, value: unknown][];
+
+interface Operation {
+  key: string;
+  fields?: Fields;
+  /** Fields placed between `token` and `id_usuario`. */
+  leadingFields?: Fields;
+  noRecord?: NoRecordStep;
+  page?: unknown;
+  /** The customer build sends these to its fixed base instead of the stored one. */
+  fixedBase?: boolean;
+}
+
+/** The app's only client of the site's server. Every operation follows one request rule. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly network = inject(NetworkService);
+  private readonly push = inject(PushnotificationService);
+  private readonly navCtrl = inject(NavController);
+
+  // Shared by every edition.
+
+  async login(data: DataSystem): Promise<ApiOutcome<RespuestaLogin>> {
+    if (!this.isOnline()) return this.offline();
+    const base = this.fixedBase() ?? data?.url_sistema;
+    const body = {
+      user_sistema: data?.user_auth,
+      password_sistema: data?.pass_auth,
+      usuario: data?.usuario_residente,
+      password: data?.password_residente,
+      id_dispositivo: await this.global.getDeviceId(),
+      device: await this.global.getDevice(),
+      deviceToken: this.push.userId,
+    };
+    return this.send(base, 'login', body);
+  }
+
+  logout(): Promise<ApiOutcome> {
+    return this.request({ key: 'logout' }, false);
+  }
+
+  loadCounters(): Promise<ApiOutcome> {
+    return this.request({ key: 'getCountersByUser', fixedBase: true });
+  }
+
+  validaToken(): Promise<ApiOutcome> {
+    return this.request({ key: 'validaToken', fixedBase: true });
+  }
+
+  async fileExist(url: string): Promise<ApiOutcome> {
+    if (!this.isOnline()) return this.offline();
+    if (!isWebAddress(url)) return { kind: 'failure', status: null };
+    const headers = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
+    return this.outcome(this.http.get(url, { headers, observe: 'response', responseType: 'text' }), FILE_LIMIT_MS);
+  }
+
+  guardaEnvio(id_invitado: unknown): Promise<ApiOutcome> {
+    const noRecord = this.env.edition === 'customer' ? 'none' : 'scan';
+    return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord });
+  }
+
+  // Employee edition.
+
+  enviaCuestionario(respuestas: Respuestas): Promise<ApiOutcome> {
+    return this.request({ key: 'enviaCuestionario', fields: [['respuestas', respuestas]] });
+  }
+
+  validarDinamico(codigo: string): Promise<ApiOutcome> {
+    return this.request({ key: 'validarDinamico', fields: [['codigo', codigo]] });
+  }
+
+  // Host edition.
+
+  loadInvitacionesNormales(page: number): Promise<ApiOutcome> {
+    return this.request({ key: 'invitacionesNormalesListado', page, noRecord: 'overlayAndScan' });
+  }
+
+  createInvitacion(invitacion: object): Promise<ApiOutcome> {
+    return this.request({ key: 'crearInvitacionNormal', fields: [['invitacion', invitacion]] });
+  }
+
+  updateInvitacion(invitacion: object): Promise<ApiOutcome> {
+    return this.request({ key: 'actualizarInvitacionNormal', fields: [['invitacion', invitacion]] });
+  }
+
+  cancelarInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'cancelarInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'scan' });
+  }
+
+  loadInvitadosInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'invitadosInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
+  }
+
+  /** Takes the guest first; the body carries the invitation first. */
+  eliminarInvitado(id_invitado: unknown, id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'eliminarInvitado', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+  }
+
+  enviarFaltantes(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'enviarFaltantes', fields: [['id_invitacion', id_invitacion]] });
+  }
+
+  loadInvitadosNoRegistrados(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'listadoNoRegistrado', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
+  }
+
+  agregarExistente(id_invitacion: unknown, id_visitante: unknown): Promise<ApiOutcome> {
+    return this.request({
+      key: 'agregarExistente',
+      fields: [['id_invitacion', id_invitacion], ['id_visitante', id_visitante]],
+      noRecord: 'overlayAndScan',
+    });
+  }
+
+  loadInvitacionesExpress(page: number): Promise<ApiOutcome> {
+    return this.request({ key: 'listaInvitadosExpress', page, noRecord: 'overlayAndScan' });
+  }
+
+  sendInvitacion(id_invitacion: unknown, id_invitado: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'enviarInvitacion', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+  }
+
+  loadContactos(page: number): Promise<ApiOutcome> {
+    return this.request({ key: 'contactosListado', page, noRecord: 'overlayAndScan' });
+  }
+
+  borrarContacto(id: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'borrarContacto', leadingFields: [['id', id]] });
+  }
+
+  createInvitacionExpress(id_visitante: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'crearInvitacionExpress', fields: [['id_visitante', id_visitante]] });
+  }
+
+  createContacto(visitante: object): Promise<ApiOutcome> {
+    return this.request({ key: 'crearContactoDirectorio', fields: [['visitante', visitante]] });
+  }
+
+  nuevoInvitado(visitante: object, id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'nuevoInvitado', fields: [['visitante', visitante], ['id_invitacion', id_invitacion]] });
+  }
+
+  loadChoferesListado(): Promise<ApiOutcome> {
+    return this.request({ key: 'choferListado', noRecord: 'overlayAndScan' });
+  }
+
+  createServicio(servicio: object): Promise<ApiOutcome> {
+    return this.request({ key: 'crearServicio', fields: [['servicio', servicio]] });
+  }
+
+  cancelarServicio(id_servicio: unknown): Promise<ApiOutcome> {
+    return this.request({ key: 'cancelarServicio', fields: [['id_servicio', id_servicio]], noRecord: 'scan' });
+  }
+
+  // The request rule.
+
+  private async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
+    if (checkConnection && !this.isOnline()) return this.offline();
+    const clientes = await this.database.cargarCliente();
+    const cliente: Cliente | undefined = clientes ? clientes[0] : undefined;
+    if (!cliente || typeof cliente !== 'object') {
+      await this.noRecord(operation.noRecord ?? 'none');
+      return { kind: 'failure', status: null };
+    }
+    const body: Record<string, unknown> = { token: cliente.token };
+    for (const [name, value] of operation.leadingFields ?? []) body[name] = value;
+    body['id_usuario'] = cliente.id_usuario;
+    for (const [name, value] of operation.fields ?? []) body[name] = value;
+    body['user_sistema'] = cliente.user_auth;
+    body['password_sistema'] = cliente.pass_auth;
+    const base = (operation.fixedBase ? this.fixedBase() : undefined) ?? cliente.url_sistema;
+    const query = operation.page !== undefined && Number.isInteger(operation.page) ? `?page=${operation.page}` : '';
+    return this.send(base, operation.key, body, query);
+  }
+
+  private async send(base: unknown, key: string, body: object, query = ''): Promise<ApiOutcome> {
+    const path = this.env.urls[key];
+    const root = parseSiteAddress(base, this.env.allowLoopbackHttp);
+    const url = root && path !== undefined ? siteUrl(root, path + query) : null;
+    if (!url) return { kind: 'failure', status: null };
+    const text = JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+    return this.outcome(this.http.post(url, text, { observe: 'response', responseType: 'text' }), REQUEST_LIMIT_MS);
+  }
+
+  private async outcome(reply$: Observable<HttpResponse<string>>, limit: number): Promise<ApiOutcome> {
+    let response: HttpResponse<string>;
+    try {
+      response = await firstValueFrom(reply$.pipe(timeout(limit)));
+    } catch (error) {
+      if (error instanceof TimeoutError) return { kind: 'failure', status: 0 };
+      if (error instanceof HttpErrorResponse) return { kind: 'failure', status: error.status };
+      return { kind: 'failure', status: 0 };
+    }
+    const text = response.body ?? '';
+    if (text.trim() === '') return { kind: 'empty' };
+    try {
+      return { kind: 'reply', reply: JSON.parse(text) as Respuesta };
+    } catch {
+      return { kind: 'failure', status: response.status };
+    }
+  }
+
+  private async noRecord(step: NoRecordStep): Promise<void> {
+    if (step === 'overlayAndScan') void this.global.hideLoading();
+    if (step !== 'none') await this.navCtrl.navigateRoot('/scancode').catch(() => false);
+  }
+
+  private isOnline(): boolean {
+    return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
+  }
+
+  private async offline(): Promise<ApiOutcome<never>> {
+    void this.global.showToast(OFFLINE_MESSAGE, 3000);
+    return { kind: 'empty' };
+  }
+
+  private fixedBase(): string | undefined {
+    return this.env.urls['url_sistema'];
+  }
+}
+
+function isWebAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,68 @@
+/** Module flags of a session record; any of them may be absent. */
+export interface Modulos {
+  codigo_bloqueo?: unknown;
+  codigo_dinamico?: unknown;
+  chofer?: unknown;
+  pinCode?: unknown;
+  [flag: string]: unknown;
+}
+
+/** Session record: the sign-in reply's `data`, stored whole as the server sent it. */
+export interface Cliente {
+  identificador?: string;
+  url_sistema?: string;
+  token?: string;
+  id_usuario?: string | number;
+  user_auth?: string;
+  pass_auth?: string;
+  logueado?: unknown;
+  nombre?: string;
+  nombre_cliente?: string;
+  id_residencia?: string | number;
+  modulos?: Modulos;
+  tiempo_codigo_dinamico?: unknown;
+  logo?: string;
+  lugares?: Record<string, string>;
+  duracion_maxima?: number | string;
+  bloquea_campo_anfitrion?: unknown;
+  servicios_chofer?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/** Sign-in record: the plain text of a sign-in code, or what the login page builds. */
+export interface DataSystem {
+  url_sistema?: string;
+  user_auth?: string;
+  pass_auth?: string;
+  usuario_residente?: string;
+  password_residente?: string;
+  usuario_sistema?: string;
+}
+
+/** Reply envelope; each operation adds its own fields. */
+export interface Respuesta {
+  status?: string;
+  data?: any;
+  mensaje?: string;
+  message?: string;
+  header?: string;
+  estado?: unknown;
+  [field: string]: any;
+}
+
+export interface RespuestaLogin extends Respuesta {
+  data?: Cliente;
+}
+
+/**
+ * What a server operation yields, exactly once: the parsed reply; an empty result (offline, or
+ * an empty body); or a failure with the HTTP status (0 when no reply came in time) or without one
+ * (`null`: no stored session record, or no valid server address).
+ */
+export type ApiOutcome<T = Respuesta> =
+  | { kind: 'reply'; reply: T }
+  | { kind: 'empty' }
+  | { kind: 'failure'; status: number | null };
+
+/** Answers of the health questionnaire, keyed by question `nombre`. */
+export type Respuestas = Record<string, string>;

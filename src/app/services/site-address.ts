@@ -1,0 +1,38 @@
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Accepts a site server address only when it is an absolute https: URL with no user info, query or
+ * fragment (http: on loopback hosts too when `allowLoopbackHttp`). Returns it ending in "/", or
+ * null when it must not be used.
+ */
+export function parseSiteAddress(raw: unknown, allowLoopbackHttp: boolean): string | null {
+  if (typeof raw !== 'string' || raw.trim() !== raw || raw === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (!secure && !loopbackHttp) return null;
+  if (url.username || url.password || url.search || url.hash || raw.includes('?') || raw.includes('#')) return null;
+  const text = url.href;
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+/**
+ * Resolves an operation path under the site base. The result must stay under the base: a path
+ * can never move a request to another host or above the base's own path.
+ */
+export function siteUrl(base: string, path: string): string | null {
+  let resolved: URL;
+  try {
+    resolved = new URL(path, base);
+  } catch {
+    return null;
+  }
+  const root = new URL(base);
+  if (resolved.origin !== root.origin || !resolved.pathname.startsWith(root.pathname)) return null;
+  return resolved.href;
+}

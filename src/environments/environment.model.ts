@@ -1,0 +1,42 @@
+/** Values that change per edition and never per site. */
+export type Edition = 'employee' | 'host' | 'customer';
+
+/** Map from operation key to server path; the customer table's `url_sistema` is its fixed base. */
+export type EndpointTable = Readonly<Record<string, string>>;
+
+/** Settings that a release build takes from the build environment (secrets and accounts). */
+export interface BuildSettings {
+  /** False in development/test builds, true in release builds. */
+  production: boolean;
+  /** Development/test builds also accept http: site addresses on loopback hosts. */
+  allowLoopbackHttp: boolean;
+  pushAppId: string;
+  pushSenderId: string;
+  pushDefaultUserId: string;
+  analyticsTrackingId: string;
+  /** PEM, PKCS#1 private key of the 2048-bit sign-in pair. */
+  privateKey: string;
+  /** PEM, SubjectPublicKeyInfo of the 1024-bit dynamic-code pair. */
+  publicKeyDinamico: string;
+  /** Sign-in code used by the scan page off a device; empty in release builds. */
+  codigoMuestra: string;
+  /** Customer build only: fixed server base and the site credentials its login page sends. */
+  customerBaseUrl?: string;
+  customerUserSistema?: string;
+  customerPasswordSistema?: string;
+}
+
+export interface Environment extends BuildSettings {
+  edition: Edition;
+  storeName: string;
+  /** Back-end names tried in order when the key-value store opens. */
+  storeDrivers: readonly string[];
+  urls: EndpointTable;
+  /** Prefix of the dynamic access code. */
+  prefijoDinamico: string;
+  /** Host edition: external support chat. */
+  supportChatLink?: string;
+  /** Employee questionnaire: institution named in the intro and the article it links to. */
+  institucionCuestionario?: string;
+  articuloCuestionario?: string;
+}
