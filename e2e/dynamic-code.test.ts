@@ -8,17 +8,27 @@ const PREFIX: Record<Edition, string> = { employee: 'DAZARA', customer: 'EMPZQ',
 const generate = (page: Page) => page.getByRole('button', { name: 'Generar Código' });
 const label = (page: Page) => page.locator('app-dinamico .tiempo strong');
 
+/** The page with a fresh session; neither PIN flag is set unless the changes set one. */
 async function openPage(page: Page, edition: Edition, changes: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const record = await sessionRecord(edition, changes);
+  const record = await sessionRecord(edition, { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 }, ...changes });
   await openSignedIn(page, edition, '/dinamico', [record], extra);
   await expect(page.locator('app-dinamico ion-title')).toHaveText('Código Dinámico');
   return record;
 }
 
+/**
+ * Stops the page's fake clock a moment from now. The app redraws on timers, so the clock runs until
+ * what is to be checked is on screen; from here on only runFor moves it.
+ */
+async function freeze(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+}
+
 /** Taps "Generar Código" and reads the code back from the drawn QR. */
 async function makeCode(page: Page): Promise<string> {
   await generate(page).click();
-  await expect(page.locator('qrcode canvas')).toBeVisible();
+  await expect(page.locator('.codigo qrcode svg')).toBeVisible();
   const code = await readDrawnCode(page);
   expect(code).not.toBeNull();
   return code!;
@@ -63,7 +73,8 @@ for (const zone of ZONES) {
 }
 
 test.describe('dynamic access code', () => {
-  test('keeps the stored types and leaves out an absent key; two codes differ', async ({ page, edition }) => {
+  test('keeps the stored types and leaves out an absent key; two codes differ', async ({ page, edition, site }) => {
+    await site.script({ path: VALIDAR, body: { status: 'ok' } });
     await page.clock.setFixedTime(new Date('2026-03-15T15:05:07Z'));
     await openPage(page, edition, { id_usuario: 'E-77', id_residencia: undefined, pass_auth: null, tiempo_codigo_dinamico: '1' });
     const first = await makeCode(page);
@@ -117,7 +128,7 @@ test.describe('dynamic access code', () => {
   test('a double tap makes one code', async ({ page, edition, site }) => {
     await openPage(page, edition);
     await generate(page).dblclick();
-    await expect(page.locator('qrcode canvas')).toBeVisible();
+    await expect(page.locator('.codigo qrcode svg')).toBeVisible();
     await page.waitForTimeout(500);
     if (edition === 'employee') expect(await site.requests(VALIDAR)).toHaveLength(1);
     await expect(label(page)).toHaveText('30 segundos');
@@ -130,7 +141,7 @@ test.describe('dynamic access code', () => {
       await generate(page).click();
       await expect(page.locator('.swal2-popup')).toContainText('Advertencia!');
       await expect(page.locator('.swal2-popup')).toContainText('vigencia');
-      await expect(page.locator('qrcode')).toHaveCount(0);
+      await expect(page.locator('.codigo qrcode')).toHaveCount(0);
       expect(await site.requests(VALIDAR)).toHaveLength(0);
     });
   }
@@ -139,7 +150,7 @@ test.describe('dynamic access code', () => {
     await openPage(page, edition, { pass_auth: 'x'.repeat(80) });
     await generate(page).click();
     await expect(page.locator('.swal2-popup')).toContainText('Advertencia!');
-    await expect(page.locator('qrcode')).toHaveCount(0);
+    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
     expect(await site.requests(VALIDAR)).toHaveLength(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -154,19 +165,19 @@ test.describe('countdown', () => {
     test(`validity ${validity}`, async ({ page, edition }) => {
       await page.clock.install();
       await openPage(page, edition, { tiempo_codigo_dinamico: validity });
-      await page.clock.pauseAt(new Date('2030-01-01T08:00:00Z'));
       await generate(page).click();
       await expect(label(page)).toHaveText(first);
+      await freeze(page);
       await page.clock.runFor(1000);
       if (after1s === null) {
-        await expect(page.locator('qrcode')).toHaveCount(0);
+        await expect(page.locator('.codigo qrcode')).toHaveCount(0);
         return;
       }
       await expect(label(page)).toHaveText(after1s);
       await page.clock.runFor((validity - 2) * 1000);
       await expect(label(page)).toHaveText('01 segundos');
       await page.clock.runFor(1000);
-      await expect(page.locator('qrcode')).toHaveCount(0);
+      await expect(page.locator('.codigo qrcode')).toHaveCount(0);
       await expect(generate(page)).toBeVisible();
     });
   }
@@ -175,31 +186,33 @@ test.describe('countdown', () => {
     test.skip(edition === 'employee', 'the employee page hides the button while a code shows');
     await page.clock.install();
     await openPage(page, edition, { tiempo_codigo_dinamico: 9 });
-    await page.clock.pauseAt(new Date('2030-01-01T08:00:00Z'));
     await generate(page).click();
+    await expect(label(page)).toHaveText('09 segundos');
+    await freeze(page);
     await page.clock.runFor(3000);
     await expect(label(page)).toHaveText('06 segundos');
     await generate(page).click();
+    await page.waitForTimeout(300);
+    await page.clock.runFor(10);
     await expect(label(page)).toHaveText('09 segundos');
     await page.clock.runFor(1000);
     await expect(label(page)).toHaveText('08 segundos');
     await page.clock.runFor(8000);
-    await expect(page.locator('qrcode')).toHaveCount(0);
+    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
   });
 });
 
 test.describe('employee validation', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'only the employee edition validates'));
 
-  async function scripted(page: Page, site: SiteControl, script: Parameters<SiteControl['script']>[0], pause = true) {
+  async function scripted(page: Page, site: SiteControl, script: Parameters<SiteControl['script']>[0]) {
     await site.script(script);
     await page.clock.install();
     await openPage(page, 'employee', { tiempo_codigo_dinamico: 20 });
-    if (pause) await page.clock.pauseAt(new Date('2030-01-01T08:00:00Z'));
   }
 
   test('a refusal shows its message and returns to the menu', async ({ page, site }) => {
-    await scripted(page, site, { path: VALIDAR, body: { status: 'error', message: 'Código rechazado por el sitio' } }, false);
+    await scripted(page, site, { path: VALIDAR, body: { status: 'error', message: 'Código rechazado por el sitio' } });
     await generate(page).click();
     await expect(page.locator('ion-toast')).toContainText('Código rechazado por el sitio');
     await expect(page).toHaveURL(/\/menu-principal$/);
@@ -215,6 +228,7 @@ test.describe('employee validation', () => {
       await scripted(page, site, { path: VALIDAR, ...failure.script });
       await generate(page).click();
       await expect(label(page)).toHaveText('20 segundos');
+      await freeze(page);
       await page.clock.runFor(11000);
       await expect(label(page)).toHaveText('09 segundos');
       await expect(page).toHaveURL(/\/dinamico$/);
@@ -223,12 +237,12 @@ test.describe('employee validation', () => {
   }
 
   test('offline: the offline toast, and the code still counts down', async ({ page, site, context }) => {
-    await scripted(page, site, { path: VALIDAR, body: { status: 'error', message: 'no' } }, false);
+    await scripted(page, site, { path: VALIDAR, body: { status: 'error', message: 'no' } });
     await context.setOffline(true);
     await expect(page.locator('ion-toast', { hasText: 'Ahora estas Offline' })).toBeVisible();
-    await page.clock.pauseAt(new Date('2030-01-01T08:00:00Z'));
     await generate(page).click();
     await expect(label(page)).toHaveText('20 segundos');
+    await freeze(page);
     await page.clock.runFor(2000);
     await expect(page.locator('ion-toast', { hasText: 'No hemos detectado una conexión a internet' })).toBeVisible();
     await expect(label(page)).toHaveText('18 segundos');

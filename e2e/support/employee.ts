@@ -33,13 +33,21 @@ export async function openSignedIn(page: Page, edition: Edition, route: string, 
   await page.goto(route);
 }
 
-/** Reads the drawn QR code back from its canvas. */
+/** Reads the drawn QR code back: its picture, rasterised in the page, decoded with jsQR. */
 export async function readDrawnCode(page: Page): Promise<string | null> {
-  const image = await page.locator('qrcode canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
+  const image = await page.locator('.codigo qrcode svg').evaluate(async (svg: SVGSVGElement) => {
+    const picture = new Image();
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 256;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, 256, 256);
+    context.drawImage(picture, 0, 0, 256, 256);
+    return Array.from(context.getImageData(0, 0, 256, 256).data);
   });
-  return jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)?.data ?? null;
+  return jsQR(Uint8ClampedArray.from(image), 256, 256)?.data ?? null;
 }
 
 /**

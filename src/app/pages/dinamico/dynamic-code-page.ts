@@ -25,6 +25,8 @@ export interface DynamicCodeVariant {
 
 /** Two taps closer than this are one double tap: one code. */
 const DOUBLE_TAP_MS = 500;
+/** Same length and alphabet as a real code; it carries nothing. */
+const WARM_UP_CODE = 'DAZARA' + 'A'.repeat(171) + '=';
 const ENCRYPT_FAILURE = 'No se ha podido generar el Código Dinámico con los datos de tu sesión, contacta al administrador del sitio';
 const VALIDITY_FAILURE = 'La vigencia del Código Dinámico no está definida correctamente, contacta al administrador del sitio';
 
@@ -51,6 +53,9 @@ export abstract class DynamicCodePage implements OnDestroy {
   remainingTime = 0;
   runTimer = false;
   displayTime = '';
+  /** A throwaway code drawn off screen once the page is idle, so that the first real one draws fast. */
+  warmUp = false;
+  readonly warmUpData = WARM_UP_CODE;
   private pendingStep: ReturnType<typeof setTimeout> | undefined;
   private making = false;
   private lastTap = Number.NEGATIVE_INFINITY;
@@ -58,6 +63,7 @@ export abstract class DynamicCodePage implements OnDestroy {
   constructor() {
     addIcons({ qrCodeOutline, alertCircleOutline, timeOutline });
     void this.cargaCliente();
+    whenIdle(() => this.prepare());
   }
 
   async cargaCliente(): Promise<void> {
@@ -144,6 +150,20 @@ export abstract class DynamicCodePage implements OnDestroy {
     this.stopTimer();
   }
 
+  /**
+   * The cipher and the QR renderer run their first pass slowly (cold code); one pass of each while
+   * the page is idle keeps that out of the tap. Nothing of it is shown, kept or sent.
+   */
+  private prepare(): void {
+    this.security.encryptDinamico('{"fecha":"2000-01-01T00:00:00+00:00"}');
+    this.warmUp = true;
+    this.view.markForCheck();
+    whenIdle(() => {
+      this.warmUp = false;
+      this.view.markForCheck();
+    });
+  }
+
   /** Edition steps around the local work (the employee edition's overlay and validation). */
   protected beginMaking(): void {}
   protected endMaking(): void {}
@@ -169,4 +189,9 @@ export abstract class DynamicCodePage implements OnDestroy {
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
   }
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 200);
 }
