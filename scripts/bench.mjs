@@ -26,7 +26,7 @@ const siteServer = config.webServer.find((server) => server.command.includes('si
 const siteBase = new URL(siteServer.url).origin;
 
 buildWhenMissing();
-const results = [{ title: 'Initial bundle (index.html scripts, module preloads and styles)', rows: bundleRows() }];
+const results = [{ title: 'Initial bundle (what loads before the first screen; sizes do not vary between runs)', rows: bundleRows() }];
 
 const chromePath = findChromium();
 if (!chromePath) {
@@ -86,7 +86,10 @@ function buildWhenMissing() {
   }
 }
 
-/** What index.html loads before the first screen: scripts, module preloads and style sheets. */
+/**
+ * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
+ * every chunk those scripts import statically (index.html preloads only some of them).
+ */
 function bundleRows() {
   const budgets = initialBudgets();
   return EDITIONS.flatMap((edition) => {
@@ -95,6 +98,11 @@ function bundleRows() {
     const files = new Set();
     for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
     for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
+    for (const file of files) {
+      if (!file.endsWith('.js')) continue;
+      const code = readFileSync(join(dir, file), 'utf8');
+      for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
+    }
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
