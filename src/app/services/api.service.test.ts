@@ -293,6 +293,14 @@ describe('ApiService', () => {
     await outcome;
   });
 
+  it('fails without a status, sending nothing, for a record that has no JSON form', async () => {
+    const { api, http } = setUp('host');
+    const cyclic: Record<string, unknown> = { nombre: 'Ana' };
+    cyclic['self'] = cyclic;
+    expect(await api.createContacto(cyclic)).toEqual({ kind: 'failure', status: null });
+    http.expectNone(() => true);
+  });
+
   it('joins a stored base without a trailing "/" by URL resolution, under the base', async () => {
     const { api, http } = setUp('host', { record: { ...STORED, url_sistema: 'http://127.0.0.1:7100/sitio' } });
     const outcome = api.loadCounters();

@@ -209,7 +209,14 @@ export class ApiService {
     const root = parseSiteAddress(base, this.env.allowLoopbackHttp);
     const url = root && typeof path === 'string' ? siteUrl(root, path + query) : null;
     if (!url) return { kind: 'failure', status: null };
-    const text = JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+    let text: string;
+    try {
+      // A field without a value goes out as null, in its place, rather than being dropped.
+      text = JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+    } catch {
+      // A caller's record that has no JSON form (a cycle) is not sent.
+      return { kind: 'failure', status: null };
+    }
     return this.outcome(this.http.post(url, text, { observe: 'response', responseType: 'text' }), REQUEST_LIMIT_MS);
   }
 
