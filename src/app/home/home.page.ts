@@ -56,8 +56,9 @@ export class HomePage implements OnInit {
     this.open('/menu-principal');
   }
 
+  /** The start router never stays in the history: back must not lead to it. */
   private open(route: string): void {
-    void this.navCtrl.navigateRoot(route, { animated: false });
+    void this.navCtrl.navigateRoot(route, { animated: false, replaceUrl: true });
   }
 }
 
