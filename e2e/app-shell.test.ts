@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Edition, expect, readStore, STORE_NAMES, test } from './support/fixtures';
+import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { pinRecord, siteLogin, startWith } from './support/session';
 
 const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal', 'login', 'dinamico'];
@@ -82,41 +82,33 @@ test.describe('host side menu', () => {
     await expect(page.locator('ion-menu.show-menu')).toBeAttached();
   };
   const labels = (page: Page) => page.locator('.app-sidemenu .menu-item');
+  /** The menu from top to bottom, with the module items shown. */
+  const menuItems = (modules: string[]) => [
+    'Inicio',
+    ...modules,
+    'Invitaciones Generales',
+    'Invitaciones Express',
+    'Directorio de Contactos',
+    'Contactar a soporte',
+    'Acerca de',
+    'Cerrar Sesión',
+  ];
 
   test('module items follow the stored record and, once shown, stay', async ({ page, site }) => {
     const record = await siteLogin('host');
     const unset = { ...record, modulos: { ...record['modulos'], codigo_dinamico: 0, chofer: '' } };
     await startWith(page, 'host', { clientes: [unset] }, '/acerca');
     await openMenu(page);
-    await expect(labels(page)).toHaveText([
-      'Inicio',
-      'Invitaciones Generales',
-      'Invitaciones Express',
-      'Directorio de Contactos',
-      'Contactar a soporte',
-      'Acerca de',
-      'Cerrar Sesión',
-    ]);
+    await expect(labels(page)).toHaveText(menuItems([]));
 
     // "0" counts as set; a start-up with the modules on shows both items in their places.
     const set = { ...record, modulos: { ...record['modulos'], codigo_dinamico: '0', chofer: 1 } };
     await startWith(page, 'host', { clientes: [set] }, '/acerca');
     await openMenu(page);
-    await expect(labels(page)).toHaveText([
-      'Inicio',
-      'Código Dinámico',
-      'Servicios de chofer',
-      'Invitaciones Generales',
-      'Invitaciones Express',
-      'Directorio de Contactos',
-      'Contactar a soporte',
-      'Acerca de',
-      'Cerrar Sesión',
-    ]);
+    await expect(labels(page)).toHaveText(menuItems(['Código Dinámico', 'Servicios de chofer']));
     await page.screenshot({ path: '/tmp/host-side-menu.png' });
 
     // A later refresh with the modules off (here after a PIN set-up) hides nothing.
-    const { writeStore } = await import('./support/fixtures');
     await writeStore(page, STORE_NAMES.host, { clientes: [unset] });
     await page.locator('ion-menu').evaluate((menu: any) => menu.close());
     await labels(page).filter({ hasText: 'Inicio' }).waitFor({ state: 'hidden' });

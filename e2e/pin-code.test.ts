@@ -13,10 +13,11 @@ async function type(page: Page, digits: string): Promise<void> {
 }
 
 /** Expects the failure alert with `text`, then closes it. */
-async function expectAlert(page: Page, text: string): Promise<void> {
+async function expectAlert(page: Page, text: string, screenshot?: string): Promise<void> {
   await expect(alertBox(page).locator('.swal2-title')).toHaveText('Advertencia!');
   await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(text);
   await expect(alertBox(page).locator('.swal2-icon.swal2-error')).toBeVisible();
+  if (screenshot) await page.screenshot({ path: screenshot, animations: 'disabled' });
   await alertBox(page).locator('.swal2-confirm').click();
   await expect(alertBox(page)).toHaveCount(0);
 }
@@ -42,7 +43,7 @@ test.describe('PIN set-up page', () => {
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
     await expect(filledDots(page)).toHaveCount(1);
     await type(page, '204');
-    await expectAlert(page, 'Los códigos no coinciden, intenta nuevamente');
+    await expectAlert(page, 'Los códigos no coinciden, intenta nuevamente', `/tmp/pin-alert-${edition}.png`);
     await expect(pad(page).locator('.pin-status')).toHaveText(SETUP_PROMPT);
     await expect(filledDots(page)).toHaveCount(0);
     expect((await readStore(page, store))['pinCode']).toBeUndefined();
@@ -72,11 +73,11 @@ test.describe('PIN set-up page', () => {
     await watchAppClose(page);
     await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-create');
     await expect(pad(page)).toBeVisible();
+    await type(page, '12');
     if (edition === 'host') {
       await page.locator('ion-menu').evaluate((menu: any) => menu.open());
       await expect(page.locator('ion-menu.show-menu')).toBeAttached();
     }
-    await type(page, '12');
     const offered = await pressBackButton(page);
     expect(await closedCount(page)).toBe(1);
     if (edition === 'host') {
