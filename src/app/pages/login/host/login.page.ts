@@ -1,8 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { GlobalService } from '../../../services/global.service';
+import { ALERT_TITLE } from '../../../services/alert.service';
+import { RespuestaLogin } from '../../../services/models';
+import { CodeSignInSteps, replyText } from '../../../services/sign-in.service';
+import { LoginFormPage } from '../login-form';
 
+/** The host's sign-in: user name and password at the stored site, or a scanned code of any site. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrl: '../login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage extends LoginFormPage {
+  private readonly global = inject(GlobalService);
+
+  private readonly codeSteps: CodeSignInSteps = {
+    foreign: () => this.errorMsg(),
+    refused: (reply: RespuestaLogin) => void this.global.showToast(replyText(reply.message), 4000),
+  };
+
+  scanCode(): void {
+    void this.signIn.scanSignIn(500, this.codeSteps);
+  }
+
+  changeCode(code: string): Promise<void> {
+    return this.signIn.signInWithCode(code, this.codeSteps);
+  }
+
+  errorMsg(): void {
+    void this.alerts.show(ALERT_TITLE, 'El código capturado no pertenece a Velmo!');
+  }
+}

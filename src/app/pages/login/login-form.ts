@@ -1,0 +1,55 @@
+import { Directive, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { ALERT_TITLE, AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { RespuestaLogin } from '../../services/models';
+import { SignInService, SignInSteps, replyText } from '../../services/sign-in.service';
+
+export interface LoginValues {
+  usuario: string;
+  password: string;
+}
+
+/** What both editions' login pages share: the form, its messages and the form sign-in. */
+@Directive()
+export abstract class LoginFormPage {
+  protected readonly signIn = inject(SignInService);
+  protected readonly alerts = inject(AlertService);
+  private readonly menu = inject(MenuController);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** "required" alone: a value of blanks counts as filled and is sent as typed. */
+  readonly loginForm = new FormGroup({
+    usuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  readonly validation_messages = {
+    usuario: [{ type: 'required', message: 'El Usuario es requerido.' }],
+    password: [{ type: 'required', message: 'El Password es requerido.' }],
+  };
+
+  private readonly formSteps: SignInSteps = {
+    refused: (reply: RespuestaLogin) => void this.alerts.show(ALERT_TITLE, replyText(reply.mensaje)),
+  };
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+    // The login page reports the scan page's view name.
+    this.analytics.trackView('ScanCodePage');
+    void this.menu.enable(false);
+  }
+
+  /** A field's message shows once the field was edited or left and still breaks its rule. */
+  showsError(field: keyof LoginValues, type: string): boolean {
+    const control = this.loginForm.controls[field];
+    return control.hasError(type) && (control.dirty || control.touched);
+  }
+
+  async submitForm(values: Partial<LoginValues>): Promise<void> {
+    await this.signIn.signInWithPassword(values.usuario ?? '', values.password ?? '', this.formSteps);
+  }
+}
