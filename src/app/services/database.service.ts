@@ -3,8 +3,6 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { Cliente } from './models';
 
 const CLIENTES = 'clientes';
-/** The lock PIN's key in the same store; the PIN pad writes it, every sign-out removes it. */
-export const PIN_CODE_KEY = 'pinCode';
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose

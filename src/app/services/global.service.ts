@@ -4,8 +4,9 @@ import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
-import { DatabaseService, PIN_CODE_KEY } from './database.service';
+import { DatabaseService } from './database.service';
 import { Cliente } from './models';
+import { PIN_KEY } from './pin.service';
 
 interface Overlay {
   element?: HTMLIonLoadingElement;
@@ -128,7 +129,7 @@ export class GlobalService {
     current.nombre = '';
     current.nombre_cliente = '';
     this.database.guardarClientes(clientes);
-    void this.store.remove(PIN_CODE_KEY).catch(() => undefined);
+    void this.store.remove(PIN_KEY).catch(() => undefined);
     void this.hideLoading();
     void this.navCtrl.navigateRoot('/login').catch(() => false);
   }
