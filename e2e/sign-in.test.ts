@@ -47,6 +47,8 @@ const signedOut = (userAuth = 'velmo-site') => ({
   modulos: { codigo_bloqueo: 0 },
 });
 
+/** The loading overlay on screen (a dismissed one may linger in the DOM, hidden). */
+const overlay = (page: Page) => page.locator('ion-loading').filter({ visible: true });
 const alertPopup = (page: Page) => page.locator('.swal2-popup');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const button = (page: Page, label: string) => page.locator('ion-button', { hasText: label });
@@ -117,7 +119,7 @@ test.describe('scan sign-in', () => {
         deviceToken: PUSH_USER[edition],
       });
       await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([data]);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -129,7 +131,7 @@ test.describe('scan sign-in', () => {
     await button(page, 'Escanear Código').click();
     await page.waitForTimeout(500);
     await expect(alertPopup(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     expect(await site.log()).toEqual([]);
   });
 });
@@ -163,7 +165,7 @@ test.describe('foreign codes', () => {
         await expect(alertPopup(page).locator('.swal2-title')).toHaveText('Advertencia!');
         await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(text);
         await expect(alertPopup(page).locator('.swal2-icon.swal2-error')).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
         expect(await site.log()).toEqual([]);
         expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
         await page.evaluate(() => indexedDB.databases().then((dbs) => dbs.forEach((db) => db.name && indexedDB.deleteDatabase(db.name))));
@@ -223,7 +225,7 @@ test.describe('failed sign-ins', () => {
         if (alert) await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(alert);
         if (toastText) await expect(toast(page, toastText)).toBeVisible();
         if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
         await page.waitForTimeout(300);
         if (!alert) await expect(alertPopup(page)).toHaveCount(0);
         for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
@@ -232,7 +234,9 @@ test.describe('failed sign-ins', () => {
         expect(await site.log()).toHaveLength(failure === 'offline' ? 0 : 1);
         expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
         await expect(page).toHaveURL(stored ? /\/login$/ : /\/scancode$/);
-        expect(consoleErrors.filter((line) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+        // Offline, the browser also fails to preload other pages' files (a phone has them on board).
+        const offlineNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+        expect(consoleErrors.filter((line) => !offlineNoise.test(line))).toEqual([]);
       });
     }
   }

@@ -1,6 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/standalone';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
@@ -49,7 +51,13 @@ export abstract class LoginFormPage {
     return control.hasError(type) && (control.dirty || control.touched);
   }
 
+  /** Only the password's digest leaves the page. */
   async submitForm(values: Partial<LoginValues>): Promise<void> {
-    await this.signIn.signInWithPassword(values.usuario ?? '', values.password ?? '', this.formSteps);
+    await this.signIn.signInWithPassword(values.usuario ?? '', passwordDigest(values.password ?? ''), this.formSteps);
   }
+}
+
+/** The 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes, as the site expects a password. */
+export function passwordDigest(password: string): string {
+  return bytesToHex(md5(utf8ToBytes(password)));
 }
