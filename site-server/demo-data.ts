@@ -8,6 +8,26 @@ export const CUSTOMER_PASSWORD = 'customer-pass-2026';
 /** md5("contraseña"): the demo members' password as the app sends it. */
 export const DEMO_PASSWORD_MD5 = '4c882dcb24bcb1bc225391a602feca7c';
 
+/** Demo health questionnaire of the employee edition: yes/no questions ("Sí" sends `valor`) and one note. */
+export const CUESTIONARIO_DEMO = [
+  {
+    nombre: 'Síntomas',
+    preguntas: [
+      { nombre: 'fiebre', pregunta: '<p>¿Has tenido <b>fiebre</b> (38 °C o más) en los últimos 14 días?</p>', tipo: 4, valor: 1, obligatorio: 1 },
+      { nombre: 'tos', pregunta: '<p>¿Tienes <b>tos seca</b> o dolor de garganta?</p>', tipo: 4, valor: 1, obligatorio: 1 },
+      { nombre: 'respiracion', pregunta: '<p>¿Tienes dificultad para respirar?</p>', tipo: 4, valor: 1, obligatorio: 1 },
+    ],
+  },
+  {
+    nombre: 'Contacto',
+    preguntas: [
+      { nombre: 'contacto', pregunta: '<p>¿Has convivido con alguien con diagnóstico confirmado?</p>', tipo: 4, valor: 1, obligatorio: 1 },
+      { nombre: 'viaje', pregunta: '<p>¿Has viajado fuera del país en el último mes?</p>', tipo: 4, valor: 1, obligatorio: 0 },
+      { nombre: 'nota', pregunta: '<p><i>Si presentas algún síntoma, quédate en casa y avisa a tu supervisor.</i></p>', tipo: 1, valor: '', obligatorio: 0 },
+    ],
+  },
+];
+
 export interface Member {
   usuario: string;
   password: string;

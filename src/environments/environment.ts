@@ -10,6 +10,6 @@ export const environment: Environment = {
   storeDrivers: ['websql', 'sqlite'],
   urls: employeeUrls,
   prefijoDinamico: 'DAZARA',
-  institucionCuestionario: 'la Secretaría de Salud',
-  articuloCuestionario: 'https://www.gob.mx/salud/articulos/sintomas-covid-19',
+  institucionCuestionario: 'Clínica Mayo',
+  articuloCuestionario: 'https://www.mayoclinic.org/es/diseases-conditions/coronavirus/symptoms-causes/syc-20479963',
 };

@@ -3,6 +3,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { Cliente } from './models';
 
 const CLIENTES = 'clientes';
+/** The lock PIN's key in the same store; the PIN pad writes it, every sign-out removes it. */
+export const PIN_CODE_KEY = 'pinCode';
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose
@@ -15,7 +17,7 @@ export class DatabaseService {
   /** Records saved by sign-ins during this run, newest first. */
   readonly clientes: Cliente[] = [];
 
-  /** The stored list, or false when nothing (or an empty list) is stored. */
+  /** The stored list, or false when nothing (or an empty list) is stored. Fails when the read fails. */
   async cargarCliente(): Promise<Cliente[] | false> {
     const stored = await this.store.get<unknown>(CLIENTES);
     if (!Array.isArray(stored) || stored.length === 0) return false;
@@ -34,6 +36,7 @@ export class DatabaseService {
     });
   }
 
+  /** Writes the given list as it is now; the run list is not touched. */
   guardarClientes(clientes: Cliente[]): void {
     void this.store.set(CLIENTES, clientes).catch(() => undefined);
   }

@@ -1,8 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { RequestFailureService } from '../../employee/request-failure.service';
+import { VerdictAlertService } from '../../employee/verdict-alert.service';
+import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
+import { ApiService } from '../../services/api.service';
+import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { isSet } from '../../services/flags';
+import { GlobalService } from '../../services/global.service';
+import { Respuestas } from '../../services/models';
+import { looseEquals } from '../../services/sign-in.service';
 
+/** One question as the page shows it. */
+export interface PreguntaVista {
+  /** Form control and answer key; null when the server gave no usable name (text only). */
+  nombre: string | null;
+  /** Markup from the server; Angular's sanitiser strips active content when it is bound. */
+  html: string;
+  /** A yes/no question (`tipo` 4). */
+  sino: boolean;
+  /** What "Sí" sends. */
+  valor: string;
+}
+
+export interface SeccionVista {
+  nombre: string;
+  preguntas: PreguntaVista[];
+}
+
+type Eleccion = 'si' | 'no' | undefined;
+
+/** The health self-declaration: the counters reply's sections as a yes/no form, and the server's verdict. */
 @Component({
   selector: 'app-cuestionario',
   templateUrl: './cuestionario.page.html',
+  styleUrls: ['./cuestionario.page.scss'],
   standalone: false,
 })
-export class CuestionarioPage {}
+export class CuestionarioPage {
+  private readonly api = inject(ApiService);
+  private readonly global = inject(GlobalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alerts = inject(VerdictAlertService);
+  private readonly failures = inject(RequestFailureService);
+  private readonly browser = inject(InAppBrowserAdapter);
+  private readonly env = inject(APP_ENVIRONMENT);
+  /** The customer build has no questionnaire: the route shows an empty page. */
+  readonly isCustomer = this.env.edition === 'customer';
+  readonly institucion = this.env.institucionCuestionario ?? '';
+  readonly articulo = this.env.articuloCuestionario ?? '';
+
+  secciones: SeccionVista[] = [];
+  /** False without a section list: nothing to answer, nothing to send. */
+  readonly hasCuestionario: boolean;
+  cuestionarioForm = new FormGroup<Record<string, FormControl<string | null>>>({});
+  /** The choice shown by every question of one name. */
+  elecciones: Record<string, Eleccion> = {};
+  showContent = true;
+  private sending = false;
+
+  constructor() {
+    const state = inject(Router).currentNavigation()?.extras.state;
+    const cuestionario = state?.['cuestionario'];
+    this.hasCuestionario = Array.isArray(cuestionario);
+    if (this.hasCuestionario && !this.isCustomer) this.buildForm(cuestionario);
+  }
+
+  get canSend(): boolean {
+    return this.hasCuestionario && this.cuestionarioForm.valid;
+  }
+
+  elegir(pregunta: PreguntaVista, eleccion: Eleccion): void {
+    if (pregunta.nombre === null) return;
+    const control = this.cuestionarioForm.controls[pregunta.nombre];
+    if (!control) return;
+    this.elecciones[pregunta.nombre] = eleccion;
+    control.setValue(eleccion === 'si' ? pregunta.valor : eleccion === 'no' ? '0' : null);
+  }
+
+  /** The answers map: every control in question order, but a cleared answer is left out. */
+  respuestas(): Respuestas {
+    const respuestas: [string, string][] = [];
+    for (const [nombre, control] of Object.entries(this.cuestionarioForm.controls)) {
+      if (control.value !== null) respuestas.push([nombre, control.value]);
+    }
+    return Object.fromEntries(respuestas);
+  }
+
+  submitForm(): void {
+    if (!this.canSend || this.sending) return;
+    void this.enviaForm(this.respuestas());
+  }
+
+  async enviaForm(respuestas: Respuestas): Promise<void> {
+    this.sending = true;
+    void this.global.loadingMessage('Enviando información...');
+    try {
+      const outcome = await this.api.enviaCuestionario(respuestas);
+      if (outcome.kind !== 'reply') return this.failures.report(outcome);
+      const reply = outcome.reply ?? {};
+      if (reply.status !== 'ok') {
+        void this.global.showToast(String(reply.message ?? ''), 1500);
+      } else if (looseEquals(reply.estado, 1)) {
+        void this.alerts.success(reply.header, reply.message);
+        void this.navCtrl.navigateRoot('/dinamico');
+      } else if (looseEquals(reply.estado, 2)) {
+        void this.alerts.blocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
+        void this.navCtrl.navigateRoot('/dinamico');
+      } else {
+        void this.alerts.blocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
+        this.showContent = false;
+      }
+      void this.global.hideLoading();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  openLink(): void {
+    void this.browser.open(this.articulo);
+  }
+
+  private buildForm(cuestionario: unknown[]): void {
+    // A later question with the same name takes the control's place but keeps its position.
+    const controles = new Map<string, FormControl<string | null>>();
+    for (const seccion of cuestionario) {
+      const s = (seccion ?? {}) as Record<string, unknown>;
+      const vista: SeccionVista = { nombre: texto(s['nombre']), preguntas: [] };
+      const preguntas = s['preguntas'];
+      for (const pregunta of Array.isArray(preguntas) ? preguntas : []) {
+        const p = (pregunta ?? {}) as Record<string, unknown>;
+        const nombre = typeof p['nombre'] === 'string' || typeof p['nombre'] === 'number' ? String(p['nombre']) : '';
+        const sino = looseEquals(p['tipo'], 4);
+        vista.preguntas.push({ nombre: nombre === '' ? null : nombre, html: texto(p['pregunta']), sino, valor: texto(p['valor']) });
+        if (nombre === '') continue;
+        controles.set(nombre, new FormControl<string | null>('', isSet(p['obligatorio']) ? Validators.required : null));
+      }
+      this.secciones.push(vista);
+    }
+    this.cuestionarioForm = new FormGroup(Object.fromEntries(controles));
+  }
+}
+
+/** A server value as text; absent or null is the empty text. */
+function texto(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

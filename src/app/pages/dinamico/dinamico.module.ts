@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { QRCodeComponent } from 'angularx-qrcode';
+import { ComponentsModule } from '../../components/components.module';
 import { DinamicoPage } from './dinamico.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: DinamicoPage }])],
+  imports: [
+    ComponentsModule,
+    QRCodeComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonContent,
+    IonIcon,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: DinamicoPage }]),
+  ],
   declarations: [DinamicoPage],
 })
 export class DinamicoPageModule {}

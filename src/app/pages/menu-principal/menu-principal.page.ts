@@ -1,8 +1,132 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { VerdictAlertService } from '../../employee/verdict-alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { ApiService } from '../../services/api.service';
+import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { DatabaseService } from '../../services/database.service';
+import { isSet } from '../../services/flags';
+import { GlobalService } from '../../services/global.service';
+import { Respuesta } from '../../services/models';
+import { looseEquals } from '../../services/sign-in.service';
+import { RequestFailureService } from '../../employee/request-failure.service';
+import { MenuBackButtonMap } from './back-button-map';
 
+/** The employee's home: greeting, counters and the cards that the activity status allows. */
 @Component({
   selector: 'app-menu-principal',
   templateUrl: './menu-principal.page.html',
+  styleUrls: ['./menu-principal.page.scss'],
   standalone: false,
 })
-export class MenuPrincipalPage {}
+export class MenuPrincipalPage implements AfterViewInit {
+  private readonly api = inject(ApiService);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alerts = inject(VerdictAlertService);
+  private readonly failures = inject(RequestFailureService);
+  /** The customer build shows the greeting only and opens the dynamic code by itself. */
+  readonly isCustomer = inject(APP_ENVIRONMENT).edition === 'customer';
+
+  usuario = '';
+  cliente = '';
+  pendingQuestion = false;
+  seeDynamicCode = false;
+  /** The last reply whose activity status was 0; the questionnaire card hands on its parts. */
+  data?: Respuesta;
+
+  constructor() {
+    addIcons({ homeOutline });
+    void this.cargaCliente();
+    this.analytics.trackView('Página Menú Principal');
+    inject(MenuBackButtonMap).install();
+    if (this.isCustomer) void this.loadCountersCustomer();
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.isCustomer) void this.loadCounters();
+  }
+
+  async cargaCliente(): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    if (!clientes) return;
+    this.usuario = clientes[0]?.nombre ?? '';
+    this.cliente = clientes[0]?.nombre_cliente ?? '';
+  }
+
+  async loadCounters(): Promise<void> {
+    this.pendingQuestion = false;
+    this.seeDynamicCode = false;
+    void this.global.loadingMessage('Cargando Información...');
+    const outcome = await this.api.loadCounters();
+    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
+      const reply = outcome.reply;
+      void this.guardarTiempo(reply);
+      void this.global.hideLoading();
+      this.mostrarTarjetas(reply);
+      return;
+    }
+    this.failures.report(outcome);
+  }
+
+  openCuestionario(): void {
+    void this.navCtrl.navigateForward('/cuestionario', {
+      state: { actividad: this.data?.['actividad'], cuestionario: this.data?.['cuestionario'] },
+    });
+  }
+
+  openDinamico(): void {
+    void this.navCtrl.navigateForward('/dinamico');
+  }
+
+  closeSession(): void {
+    void this.global.cerrarSesion();
+  }
+
+  private mostrarTarjetas(reply: Respuesta): void {
+    const actividad = reply['actividad'];
+    if (isSet(actividad) || (actividad !== null && typeof actividad === 'object')) {
+      const status = actividad?.status;
+      if (looseEquals(status, 0)) {
+        this.data = reply;
+        this.pendingQuestion = true;
+      } else if (looseEquals(status, 1)) {
+        this.seeDynamicCode = true;
+      } else if (looseEquals(status, 2)) {
+        void this.alerts.blocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
+      } else if (looseEquals(status, 3)) {
+        void this.alerts.blocking(reply.header, reply.message, 'error');
+      }
+      return;
+    }
+    const counters = reply['counters'];
+    const ninguno = counters?.cuestionarios !== undefined && counters?.cuestionarios !== null && looseEquals(counters.cuestionarios, false);
+    if (ninguno && isSet(counters?.codigo_dinamico)) this.seeDynamicCode = true;
+  }
+
+  /** Copies the validity that the reply carries into the stored session; the list is written back whole. */
+  private async guardarTiempo(reply: Respuesta): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    if (!clientes) return;
+    const tiempo = reply['counters']?.tiempo_codigo_dinamico;
+    if (isSet(tiempo) && !looseEquals(tiempo, 0)) clientes[0].tiempo_codigo_dinamico = tiempo;
+    this.database.guardarClientes(clientes);
+  }
+
+  /** The customer build loads once and moves on to the dynamic code when the activity allows it. */
+  private async loadCountersCustomer(): Promise<void> {
+    void this.global.loadingMessage('Cargando...');
+    const outcome = await this.api.loadCounters();
+    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
+      const actividad = outcome.reply['actividad'];
+      if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
+      void this.global.hideLoading();
+      return;
+    }
+    this.failures.report(outcome);
+  }
+}

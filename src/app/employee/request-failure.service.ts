@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { GlobalService } from '../services/global.service';
+import { ApiOutcome } from '../services/models';
+import { TIMEOUT_MESSAGE } from '../services/sign-in.service';
+
+export const TOKEN_MESSAGE = 'Tu token ya no es válido, por favor inicia nuevamente tu sesión';
+
+/**
+ * How the employee pages end a request that brought no usable reply: the overlay goes; no reply in
+ * time gives the time-out toast; a refused token signs out; anything else shows nothing more.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestFailureService {
+  private readonly global = inject(GlobalService);
+
+  report(outcome: ApiOutcome): void {
+    void this.global.hideLoading();
+    if (outcome.kind !== 'failure') return;
+    if (outcome.status === 0) {
+      void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+    } else if (outcome.status === 401) {
+      void this.global.showToast(TOKEN_MESSAGE, 3000);
+      void this.global.cerrarSesion();
+    }
+  }
+}

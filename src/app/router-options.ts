@@ -1,0 +1,12 @@
+import { ExtraOptions, PreloadAllModules } from '@angular/router';
+
+/**
+ * Router settings shared by every edition's table. There is no wildcard route: an address outside
+ * the table fails its navigation and the page shown stays; the failure is settled here instead of
+ * surfacing as an unhandled error.
+ */
+export const ROUTER_OPTIONS: ExtraOptions = {
+  preloadingStrategy: PreloadAllModules,
+  resolveNavigationPromiseOnError: true,
+  errorHandler: () => false,
+};
