@@ -15,9 +15,21 @@ export interface LoginValues {
   password: string;
 }
 
+export interface LoginTexts {
+  lead: string;
+  usuario: string;
+  password: string;
+}
+
 /** What both editions' login pages share: the form, its messages and the form sign-in. */
 @Directive()
 export abstract class LoginFormPage {
+  /** The line under the title and the two field labels, per edition. */
+  abstract readonly texts: LoginTexts;
+  /** The host edition's code sign-in; the page shows its button when there is one. */
+  scanCode?(): void;
+  readonly canScan = this.scanCode !== undefined;
+
   protected readonly signIn = inject(SignInService);
   protected readonly alerts = inject(AlertService);
   private readonly menu = inject(MenuController);
@@ -28,6 +40,11 @@ export abstract class LoginFormPage {
     usuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+
+  readonly fields: { name: keyof LoginValues; type: 'text' | 'password' }[] = [
+    { name: 'usuario', type: 'text' },
+    { name: 'password', type: 'password' },
+  ];
 
   readonly validation_messages = {
     usuario: [{ type: 'required', message: 'El Usuario es requerido.' }],
