@@ -71,8 +71,8 @@ async function feedScan(page: Page, text: string | null): Promise<void> {
 }
 
 async function fillLogin(page: Page, usuario: string, password: string): Promise<void> {
-  await page.locator('ion-input[formcontrolname="usuario"] input').fill(usuario);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('input[name="usuario"]').fill(usuario);
+  await page.locator('input[name="password"]').fill(password);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -260,11 +260,11 @@ test.describe('login form', () => {
     await expect(page.getByText('El Usuario es requerido.')).toHaveCount(0);
     await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
 
-    const usuario = page.locator('ion-input[formcontrolname="usuario"] input');
+    const usuario = page.locator('input[name="usuario"]');
     await usuario.fill('x');
     await usuario.fill('');
     await expect(page.getByText('El Usuario es requerido.')).toBeVisible();
-    await page.locator('ion-input[formcontrolname="password"] input').focus();
+    await page.locator('input[name="password"]').focus();
     await usuario.focus();
     await expect(page.getByText('El Password es requerido.')).toBeVisible();
 
@@ -302,6 +302,6 @@ test.describe('login form', () => {
     // md5 of the two UTF-8 bytes of "ñ"
     expect(body.password).toBe('94e9342ecbb1458b6043ecd3bfcbc192');
     // A refusal keeps what was typed.
-    await expect(page.locator('ion-input[formcontrolname="usuario"] input')).toHaveValue('  ');
+    await expect(page.locator('input[name="usuario"]')).toHaveValue('  ');
   });
 });
