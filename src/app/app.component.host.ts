@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane, MenuController } from '@ionic/angular/standalone';
 import { ExternalLinksAdapter } from './platform/external-links.adapter';
 import { AnalyticsService } from './services/analytics.service';
@@ -26,12 +26,12 @@ export class AppComponent {
   /** The customer build shows an empty menu and has no driver services. */
   readonly hasMenu = this.env.edition === 'host';
   /** Shown once the record's module says so; nothing hides them again during the run. */
-  codigo_dinamico = false;
-  chofer = false;
+  readonly codigo_dinamico = signal(false);
+  readonly chofer = signal(false);
 
   constructor() {
-    this.shell.watchFlag(this.global.DINZ, () => (this.codigo_dinamico = true));
-    if (this.hasMenu) this.shell.watchFlag(this.global.CHOF, () => (this.chofer = true));
+    this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
+    if (this.hasMenu) this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
     this.initializeApp();
   }
 

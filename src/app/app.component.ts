@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { DeepLinkMatch, DeepLinksAdapter } from './platform/deep-links.adapter';
 import { GlobalService } from './services/global.service';
@@ -19,10 +19,10 @@ export class AppComponent {
   private readonly global = inject(GlobalService);
   private readonly injector = inject(Injector);
 
-  codigo_dinamico = false;
+  readonly codigo_dinamico = signal(false);
 
   constructor() {
-    this.shell.watchFlag(this.global.DINZ, () => (this.codigo_dinamico = true));
+    this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
     this.initializeApp();
   }
 

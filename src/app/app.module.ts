@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { PipesModule } from './pipes/pipes.module';
 
 /**
  * The running app. The root component is the edition's own (swapped per build) and brings the
@@ -12,7 +13,7 @@ import { AppComponent } from './app.component';
  * platform adapters are app-wide on their own; the key-value store opens under the edition's name.
  */
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, AppRoutingModule, PipesModule, AppComponent],
   providers: [provideIonicAngular(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, closeCircleOutline } from 'ionicons/icons';
 import { AlertService, ALERT_TITLE } from '../../services/alert.service';
@@ -25,6 +25,7 @@ export class PinCodeComponent {
   private readonly pins = inject(PinService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
+  private readonly view = inject(ChangeDetectorRef);
 
   @Input() type: 'setup' | 'confirm' = 'confirm';
   @Input() pageStatus = 'Ingresar Pin de Acceso';
@@ -97,10 +98,12 @@ export class PinCodeComponent {
     } catch {
       this.busy = false;
       this.restartSetup(NOT_SAVED);
+      this.view.markForCheck();
       return;
     }
     this.busy = false;
     this.emitEvent(this.finalPin);
+    this.view.markForCheck();
   }
 
   private async completeConfirmEntry(): Promise<void> {
@@ -117,11 +120,13 @@ export class PinCodeComponent {
     if (ok) {
       this.intentos = 0;
       this.emitEvent('ok');
-      return;
+    } else {
+      this.setEntry('');
+      this.intentos++;
+      void this.alerts.show(ALERT_TITLE, WRONG, 'error');
     }
-    this.setEntry('');
-    this.intentos++;
-    void this.alerts.show(ALERT_TITLE, WRONG, 'error');
+    // The store answers outside Angular's zone; the view must still follow.
+    this.view.markForCheck();
   }
 
   private restartSetup(message: string): void {
