@@ -6,8 +6,12 @@ import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
 import { Edition, LoggedRequest, OperationTable, ScriptedReply, SiteReply } from './types';
 
-/** Path prefixes of each edition's table; the longest prefix wins. */
+/**
+ * Which edition a path belongs to, checked in order. Everything under the customer build's fixed
+ * base is the customer build's, its "api2/app/" paths included; then the two edition tables.
+ */
 const EDITION_PATHS: [RegExp, Edition][] = [
+  [/\/velmoresidentesv2\/index\.php\/ostrandel\/(?:api2\/)?app\/([A-Za-z]+)$/, 'customer'],
   [/(?:^|\/)api2\/appEmpleados\/([A-Za-z]+)$/, 'employee'],
   [/(?:^|\/)api2\/app\/([A-Za-z]+)$/, 'host'],
   [/(?:^|\/)app\/([A-Za-z]+)$/, 'customer'],
@@ -31,7 +35,15 @@ export function createSiteServer(baseUrl: string): SiteServer {
   let scripts: ScriptedReply[] = [];
   let log: LoggedRequest[] = [];
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // A broken control call or operation module answers 500; the server keeps running.
+      if (!res.headersSent) json(res, 500, { status: 'error', message: error instanceof Error ? error.message : String(error) });
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     allowDevOrigin(req, res);
     if (req.method === 'OPTIONS') return end(res, 204, '');
@@ -62,7 +74,7 @@ export function createSiteServer(baseUrl: string): SiteServer {
     if (scripted) {
       if (scripted.times !== undefined && --scripted.times <= 0) scripts.splice(scripts.indexOf(scripted), 1);
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
-      if (scripted.drop) return req.socket.destroy();
+      if (scripted.drop) return void req.socket.destroy();
       const body = scripted.text ?? JSON.stringify(scripted.body ?? {});
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');
     }
@@ -70,7 +82,7 @@ export function createSiteServer(baseUrl: string): SiteServer {
     const reply = answer(url.pathname, text, state);
     if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
     return json(res, 200, reply);
-  });
+  }
   return { server, state: () => state };
 }
 

@@ -1,26 +1,65 @@
-import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
-import { KeyValueStore } from './platform/key-value-store';
-import { NetworkService } from './services/network.service';
-import { PushnotificationService } from './services/pushnotification.service';
+import { Component, inject, signal } from '@angular/core';
+import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane, MenuController } from '@ionic/angular/standalone';
+import { ExternalLinksAdapter } from './platform/external-links.adapter';
+import { AnalyticsService } from './services/analytics.service';
+import { APP_ENVIRONMENT } from './services/app-environment';
+import { DatabaseService } from './services/database.service';
+import { GlobalService } from './services/global.service';
+import { AppShellService } from './shell/app-shell.service';
 
-/** Root of the host edition and of the customer build. */
+/** Root of the host edition and of the customer build (whose side menu stays empty). */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-  standalone: false,
+  templateUrl: './app.component.host.html',
+  styleUrl: './side-menu/side-menu.scss',
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
 })
 export class AppComponent {
-  private readonly platform = inject(Platform);
-  private readonly push = inject(PushnotificationService);
-  private readonly network = inject(NetworkService);
-  /** Created with the root so that the store opens at start-up. */
-  private readonly store = inject(KeyValueStore);
+  private readonly shell = inject(AppShellService);
+  private readonly global = inject(GlobalService);
+  private readonly database = inject(DatabaseService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly externalLinks = inject(ExternalLinksAdapter);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly menu = inject(MenuController);
+
+  /** The customer build shows an empty menu and has no driver services. */
+  readonly hasMenu = this.env.edition === 'host';
+  /** Shown once the record's module says so; nothing hides them again during the run. */
+  readonly codigo_dinamico = signal(false);
+  readonly chofer = signal(false);
 
   constructor() {
-    void this.platform.ready().then(() => {
-      void this.push.initNotifications();
-      void this.network.initNetwork();
-    });
+    this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
+    if (this.hasMenu) this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.shell.start();
+  }
+
+  /** A tapped item closes the menu when it is shown as a drawer; beside the page it stays. */
+  select(): void {
+    void this.menu.close();
+  }
+
+  goToItem(path: string): void {
+    void this.shell.goToRoot(path);
+  }
+
+  openAcerca(): void {
+    void this.shell.goForward('/acerca');
+  }
+
+  async chatSupport(): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    if (clientes) this.analytics.trackEvent('Chat', 'Chat Soporte', String(clientes[0]?.nombre_cliente ?? ''));
+    const link = this.env.supportChatLink;
+    if (link) await this.externalLinks.open(link).catch(() => undefined);
+  }
+
+  cerrarSesion(): Promise<void> {
+    return this.shell.cerrarSesion();
   }
 }

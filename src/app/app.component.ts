@@ -1,26 +1,46 @@
-import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
-import { KeyValueStore } from './platform/key-value-store';
-import { NetworkService } from './services/network.service';
-import { PushnotificationService } from './services/pushnotification.service';
+import { Component, Injector, inject, signal } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { DeepLinkMatch, DeepLinksAdapter } from './platform/deep-links.adapter';
+import { GlobalService } from './services/global.service';
+import { AppShellService } from './shell/app-shell.service';
 
-/** Root of the employee edition. */
+/** Paths of the links that carry a sign-in code in their `key` argument. */
+export const DEEPLINK_ROUTES = ['/', '/web'] as const;
+
+/** Root of the employee edition: start-up, sign-in from deep links, and the server sign-out. */
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent {
-  private readonly platform = inject(Platform);
-  private readonly push = inject(PushnotificationService);
-  private readonly network = inject(NetworkService);
-  /** Created with the root so that the store opens at start-up. */
-  private readonly store = inject(KeyValueStore);
+  private readonly shell = inject(AppShellService);
+  private readonly deepLinks = inject(DeepLinksAdapter);
+  private readonly global = inject(GlobalService);
+  private readonly injector = inject(Injector);
+
+  readonly codigo_dinamico = signal(false);
 
   constructor() {
-    void this.platform.ready().then(() => {
-      void this.push.initNotifications();
-      void this.network.initNetwork();
-    });
+    this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.shell.start(() => void this.deepLinks.route(DEEPLINK_ROUTES, (match) => void this.onDeepLink(match)));
+  }
+
+  /** Every link starts its own sign-in, even while an earlier one is pending. */
+  async onDeepLink(match: DeepLinkMatch): Promise<void> {
+    const { DeepLinkSignInService } = await import('./shell/deep-link-sign-in.service');
+    await this.injector.get(DeepLinkSignInService).handle(match);
+  }
+
+  cerrarSesion(): Promise<void> {
+    return this.shell.cerrarSesion();
+  }
+
+  goToItem(path: string): void {
+    void this.shell.goToRoot(path);
   }
 }

@@ -10,5 +10,5 @@ export const environment: Environment = {
   storeDrivers: ['websql', 'sqlite'],
   urls: hostUrls,
   prefijoDinamico: 'DINZ',
-  supportChatLink: 'https://wa.me/5215512345678',
+  supportChatLink: 'https://api.whatsapp.com/send?phone=%2B5215512345678',
 };

@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
-import { PinCodeComponent } from './pin-code/pin-code.component';
+import { ContactCComponent } from './contactos/contactos.component';
+import { FormEventoComponent } from './form-evento/form-evento.component';
+import { SHARED_COMPONENTS, SHARED_IMPORTS } from './shared-components';
+
+const COMPONENTS = [...SHARED_COMPONENTS, FormEventoComponent, ContactCComponent];
 
 /** Shared components of the host edition. */
 @NgModule({
-  declarations: [PinCodeComponent],
-  exports: [PinCodeComponent],
+  imports: SHARED_IMPORTS,
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
 })
 export class ComponentsModule {}

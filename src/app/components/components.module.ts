@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PinCodeComponent } from './pin-code/pin-code.component';
+import { SHARED_COMPONENTS, SHARED_IMPORTS } from './shared-components';
 
 /** Shared components of the employee edition and the customer build. */
 @NgModule({
-  declarations: [PinCodeComponent],
-  exports: [PinCodeComponent],
+  imports: SHARED_IMPORTS,
+  declarations: SHARED_COMPONENTS,
+  exports: SHARED_COMPONENTS,
 })
 export class ComponentsModule {}

@@ -1,8 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { KeyValueStore } from '../platform/key-value-store';
+import { APP_ENVIRONMENT } from '../services/app-environment';
+import { DatabaseService } from '../services/database.service';
+import { isSet } from '../services/flags';
+import { GlobalService } from '../services/global.service';
+import { PIN_KEY } from '../services/pin.service';
 
+/**
+ * The start router: opens, as the new root, the page that fits the stored session, at start and
+ * again on every later refresh of the signed-in state (also once it has been replaced).
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly database = inject(DatabaseService);
+  private readonly store = inject(KeyValueStore);
+  private readonly navCtrl = inject(NavController);
+  private readonly env = inject(APP_ENVIRONMENT);
+
+  constructor() {
+    // Kept for the rest of the run on purpose: the decision must follow every later refresh.
+    inject(GlobalService).change.subscribe(() => void this.validaLogueo());
+  }
+
+  ngOnInit(): void {
+    void this.validaLogueo();
+  }
+
+  async validaLogueo(): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    if (!clientes) {
+      this.open(this.env.edition === 'customer' ? '/login' : '/scancode');
+      return;
+    }
+    if (!isSet(clientes[0]?.logueado)) {
+      this.open('/login');
+      return;
+    }
+    void this.validaPinCode();
+  }
+
+  async validaPinCode(): Promise<void> {
+    const pin = await this.store.get<unknown>(PIN_KEY);
+    const clientes = await this.database.cargarCliente();
+    const lock = clientes ? isSet(clientes[0]?.modulos?.codigo_bloqueo) : false;
+    if (!isSet(pin) && lock) {
+      console.log('Screen: Solicita Pin');
+      this.open('/pin-code-create');
+      return;
+    }
+    console.log('Screen: Menu Principal');
+    this.open('/menu-principal');
+  }
+
+  /** The start router never stays in the history: back must not lead to it. */
+  private open(route: string): void {
+    void this.navCtrl.navigateRoot(route, { animated: false, replaceUrl: true });
+  }
+}
+

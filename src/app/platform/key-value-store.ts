@@ -65,10 +65,17 @@ export class KeyValueStore {
     });
   }
 
+  /** Stores a copy taken now: changes the caller makes to `value` afterwards are not written. */
   set(key: string, value: unknown): Promise<void> {
+    let snapshot: unknown;
+    try {
+      snapshot = structuredClone(value);
+    } catch (error) {
+      return this.enqueue(() => Promise.reject(error), `write failed for ${key}`);
+    }
     return this.enqueue(async (store) => {
       if (!store) throw new Error('store not open');
-      await store.set(key, value);
+      await store.set(key, snapshot);
     }, `write failed for ${key}`);
   }
 

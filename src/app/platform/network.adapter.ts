@@ -15,6 +15,6 @@ export class NetworkAdapter {
   }
 
   onChange(listener: (report: ConnectionReport) => void): void {
-    void Network.addListener('networkStatusChange', listener);
+    Network.addListener('networkStatusChange', listener).catch(() => undefined);
   }
 }

@@ -181,7 +181,13 @@ export class ApiService {
 
   private async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
     if (checkConnection && !this.isOnline()) return this.offline();
-    const clientes = await this.database.cargarCliente();
+    let clientes: Cliente[] | false;
+    try {
+      clientes = await this.database.cargarCliente();
+    } catch {
+      // A store that cannot be read sends nothing; nothing is known to be missing, so no navigation.
+      return { kind: 'failure', status: null };
+    }
     const cliente: Cliente | undefined = clientes ? clientes[0] : undefined;
     if (!cliente || typeof cliente !== 'object') {
       await this.noRecord(operation.noRecord ?? 'none');
@@ -194,16 +200,23 @@ export class ApiService {
     body['user_sistema'] = cliente.user_auth;
     body['password_sistema'] = cliente.pass_auth;
     const base = (operation.fixedBase ? this.fixedBase() : undefined) ?? cliente.url_sistema;
-    const query = operation.page !== undefined && Number.isInteger(operation.page) ? `?page=${operation.page}` : '';
+    const query = isPageNumber(operation.page) ? `?page=${operation.page}` : '';
     return this.send(base, operation.key, body, query);
   }
 
   private async send(base: unknown, key: string, body: object, query = ''): Promise<ApiOutcome> {
     const path = this.env.urls[key];
     const root = parseSiteAddress(base, this.env.allowLoopbackHttp);
-    const url = root && path !== undefined ? siteUrl(root, path + query) : null;
+    const url = root && typeof path === 'string' ? siteUrl(root, path + query) : null;
     if (!url) return { kind: 'failure', status: null };
-    const text = JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+    let text: string;
+    try {
+      // A field without a value goes out as null, in its place, rather than being dropped.
+      text = JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+    } catch {
+      // A caller's record that has no JSON form (a cycle) is not sent.
+      return { kind: 'failure', status: null };
+    }
     return this.outcome(this.http.post(url, text, { observe: 'response', responseType: 'text' }), REQUEST_LIMIT_MS);
   }
 
@@ -218,11 +231,15 @@ export class ApiService {
     }
     const text = response.body ?? '';
     if (text.trim() === '') return { kind: 'empty' };
+    let reply: unknown;
     try {
-      return { kind: 'reply', reply: JSON.parse(text) as Respuesta };
+      reply = JSON.parse(text);
     } catch {
       return { kind: 'failure', status: response.status };
     }
+    // Every reply is an envelope object; anything else (null, a number, a list) cannot be read as one.
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'failure', status: response.status };
+    return { kind: 'reply', reply: reply as Respuesta };
   }
 
   private async noRecord(step: NoRecordStep): Promise<void> {
@@ -242,6 +259,11 @@ export class ApiService {
   private fixedBase(): string | undefined {
     return this.env.urls['url_sistema'];
   }
+}
+
+/** Page numbers are whole numbers counting from 1. */
+function isPageNumber(page: unknown): page is number {
+  return typeof page === 'number' && Number.isSafeInteger(page) && page >= 1;
 }
 
 function isWebAddress(url: unknown): boolean {

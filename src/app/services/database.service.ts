@@ -15,7 +15,7 @@ export class DatabaseService {
   /** Records saved by sign-ins during this run, newest first. */
   readonly clientes: Cliente[] = [];
 
-  /** The stored list, or false when nothing (or an empty list) is stored. */
+  /** The stored list, or false when nothing (or an empty list) is stored. Fails when the read fails. */
   async cargarCliente(): Promise<Cliente[] | false> {
     const stored = await this.store.get<unknown>(CLIENTES);
     if (!Array.isArray(stored) || stored.length === 0) return false;
@@ -34,6 +34,7 @@ export class DatabaseService {
     });
   }
 
+  /** Writes the given list as it is now; the run list is not touched. */
   guardarClientes(clientes: Cliente[]): void {
     void this.store.set(CLIENTES, clientes).catch(() => undefined);
   }

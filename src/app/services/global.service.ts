@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { DeviceAdapter } from '../platform/device.adapter';
+import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
+import { Cliente } from './models';
+import { PIN_KEY } from './pin.service';
 
 interface Overlay {
   element?: HTMLIonLoadingElement;
@@ -35,7 +37,7 @@ export class GlobalService {
   readonly privateKey = this.env.privateKey;
   readonly publicKeyDinamico = this.env.publicKeyDinamico;
 
-  /** Overlays not yet dismissed, oldest first; each one answers to its own hideLoading. */
+  /** Overlays not yet dismissed, oldest first; each hideLoading takes the newest. */
   private readonly overlays: Overlay[] = [];
 
   async loadingMessage(message: string): Promise<void> {
@@ -43,24 +45,32 @@ export class GlobalService {
     const overlay: Overlay = { hidden: false };
     this.overlays.push(overlay);
     try {
-      overlay.element = await this.loadingCtrl.create({ message });
-      if (overlay.hidden) return;
-      const presented = overlay.element.present();
-      void presented.then(() => {
-        // A hideLoading that came while this overlay was on its way takes effect now.
-        if (overlay.hidden) void overlay.element?.dismiss().catch(() => undefined);
-      }, () => undefined);
+      const element = await this.loadingCtrl.create({ message });
+      overlay.element = element;
+      if (overlay.hidden) {
+        // Its hideLoading came while it was being created: it never appears.
+        element.remove();
+        return;
+      }
+      void element.onDidDismiss().then(() => this.forget(overlay));
+      void element.present().then(
+        () => {
+          // A hideLoading that came while this overlay was appearing takes effect now.
+          if (overlay.hidden) void element.dismiss().catch(() => undefined);
+        },
+        () => this.forget(overlay),
+      );
     } catch {
       this.forget(overlay);
     }
   }
 
+  /** Dismisses the most recent overlay not yet dismissed; with none, only clears the flag. */
   async hideLoading(): Promise<void> {
     this.isLoading = false;
-    const overlay = [...this.overlays].reverse().find((entry) => !entry.hidden);
+    const overlay = this.overlays.pop();
     if (!overlay) return;
     overlay.hidden = true;
-    this.forget(overlay);
     await overlay.element?.dismiss().catch(() => undefined);
   }
 
@@ -79,15 +89,18 @@ export class GlobalService {
     }
   }
 
+  /** The device id; the fixed substitute off a device or when the device cannot tell. */
   getDeviceId(): Promise<string> {
-    return this.device.id();
+    return this.device.id().catch(() => SUBSTITUTE_DEVICE_ID);
   }
 
+  /** The platform name; "devapp" off a device or when the device cannot tell. */
   getDevice(): Promise<string> {
-    return this.device.platformName();
+    return this.device.platformName().catch(() => 'devapp');
   }
 
   isJson(text: string): boolean {
+    if (typeof text !== 'string') return false;
     try {
       JSON.parse(text);
       return true;
@@ -99,16 +112,16 @@ export class GlobalService {
   async updateClienteData(): Promise<void> {
     this.isLogged = true;
     this.change.next(this.isLogged);
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
-    const modulos = clientes[0]?.modulos;
+    const current = (await this.currentRecord())?.[0];
+    const modulos = current?.modulos;
     if (!modulos || typeof modulos !== 'object') return;
-    this.DINZ.next(modulos.codigo_dinamico ?? false);
-    this.CHOF.next(modulos.chofer ?? false);
+    this.DINZ.next(modulos.codigo_dinamico === undefined ? false : modulos.codigo_dinamico);
+    this.CHOF.next(modulos.chofer === undefined ? false : modulos.chofer);
   }
 
+  /** Signs out on the phone only: the record keeps its address and credentials for the next sign-in. */
   async cerrarSesion(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
+    const clientes = await this.currentRecord();
     if (!clientes) return;
     const current = clientes[0];
     current.logueado = false;
@@ -116,9 +129,19 @@ export class GlobalService {
     current.nombre = '';
     current.nombre_cliente = '';
     this.database.guardarClientes(clientes);
-    void this.store.remove('pinCode').catch(() => undefined);
+    void this.store.remove(PIN_KEY).catch(() => undefined);
     void this.hideLoading();
-    await this.navCtrl.navigateRoot('/login');
+    void this.navCtrl.navigateRoot('/login').catch(() => false);
+  }
+
+  /** The stored list when its element 0 is a record; null when none is stored or it cannot be read. */
+  private async currentRecord(): Promise<Cliente[] | null> {
+    try {
+      const clientes = await this.database.cargarCliente();
+      return clientes && clientes[0] && typeof clientes[0] === 'object' ? clientes : null;
+    } catch {
+      return null;
+    }
   }
 
   private forget(overlay: Overlay): void {

@@ -15,15 +15,20 @@ export class NetworkService {
   private readonly toastCtrl = inject(ToastController);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
+  private started = false;
+
+  /** Listens to connect / disconnect, then takes the current connection type; this first setting shows no toast. */
   async initNetwork(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.initializeNetworkEvents();
+    let type: string | undefined;
     try {
-      const report = await this.adapter.current();
-      this.status.next(report.connectionType === 'none' || report.connected === false ? ConnectionStatus.Offline : ConnectionStatus.Online);
+      type = (await this.adapter.current()).connectionType;
     } catch {
       // No report at all counts as a connection.
-      this.status.next(ConnectionStatus.Online);
     }
+    this.setStatus(type === 'none' ? ConnectionStatus.Offline : ConnectionStatus.Online);
   }
 
   onNetworkChange(): Observable<ConnectionStatus> {
@@ -36,7 +41,7 @@ export class NetworkService {
 
   private initializeNetworkEvents(): void {
     this.adapter.onChange((report) => {
-      const online = report.connected && report.connectionType !== 'none';
+      const online = report.connected !== false && report.connectionType !== 'none';
       if (!online && this.status.getValue() === ConnectionStatus.Online) {
         void this.updateNetworkStatus(ConnectionStatus.Offline);
       } else if (online && this.status.getValue() === ConnectionStatus.Offline) {
@@ -45,8 +50,12 @@ export class NetworkService {
     });
   }
 
+  private setStatus(status: ConnectionStatus): void {
+    if (this.status.getValue() !== status) this.status.next(status);
+  }
+
   private async updateNetworkStatus(status: ConnectionStatus): Promise<void> {
-    this.status.next(status);
+    this.setStatus(status);
     const connection = status === ConnectionStatus.Offline ? 'Offline' : 'Online';
     try {
       const toast = await this.toastCtrl.create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });

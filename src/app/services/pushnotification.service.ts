@@ -27,7 +27,8 @@ export class PushnotificationService {
       this.push.onOpened(() => console.log('Notificacion abierta'));
       await this.push.endInit();
       const id = await this.push.userId();
-      if (id) this.userId = id;
+      // The service answers null while the installation has no subscription yet.
+      if (typeof id === 'string') this.userId = id;
     } catch {
       // Without push the app runs on; the default id stays.
     }

@@ -1,25 +1,47 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
+import { ApiService } from './api.service';
+import { BarcodeScannerAdapter } from '../platform/barcode-scanner.adapter';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
+import { GlobalService } from './global.service';
 import { isSet } from './flags';
-import { Cliente, DataSystem } from './models';
+import { Cliente, DataSystem, RespuestaLogin } from './models';
 import { SecurityService } from './security.service';
 import { parseSiteAddress } from './site-address';
 
 /** Toast for a request that got no reply in time. */
 export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';
 
+/** The camera scanner's prompt for a sign-in code. */
+export const SCAN_PROMPT = 'Escanea el código de tu sistema Velmo';
+
+/** Overlay text while a sign-in request runs. */
+export const SIGNING_IN_MESSAGE = 'Accediendo...';
+
 export type SignInCodeResult =
   | { ok: true; data: DataSystem }
   /** notBase64: fails the Base64 test; foreign: does not open, is not a JSON object, or names an unusable address. */
   | { ok: false; reason: 'notBase64' | 'foreign' };
 
+/** What differs between the sign-in pages once the request is on its way. */
+export interface SignInSteps {
+  /** What the member sees when the server answers with a status other than "ok". */
+  refused(reply: RespuestaLogin): void;
+  /** Runs after the new record is stored and before the navigation to the main menu. */
+  beforeMenu?(): void;
+}
+
+/** A code sign-in also says what the member sees for a text that is not one of our codes. */
+export interface CodeSignInSteps extends SignInSteps {
+  foreign(reason: 'notBase64' | 'foreign'): void;
+}
+
 const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** Whole groups of four Base64 characters, the last one possibly "xx==" or "xxx="; nothing else. */
+/** Whole groups of four Base64 characters, the last one possibly "xx==" or "xxx="; nothing else. The empty text passes. */
 export function isBase64(text: unknown): text is string {
-  return typeof text === 'string' && text.length > 0 && BASE64_TEXT.test(text);
+  return typeof text === 'string' && BASE64_TEXT.test(text);
 }
 
 /** The sign-in road shared by the scan page, the login pages and deep links. */
@@ -27,7 +49,10 @@ export function isBase64(text: unknown): text is string {
 export class SignInService {
   private readonly security = inject(SecurityService);
   private readonly database = inject(DatabaseService);
+  private readonly api = inject(ApiService);
+  private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
+  private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
 
   /** Opens a sign-in code into its sign-in record, with `url_sistema` checked and ending in "/". */
@@ -49,6 +74,89 @@ export class SignInService {
   }
 
   /**
+   * Reads a code with the camera (the sample code off a device) and signs in with it. A cancelled
+   * read does nothing; a scanner failure only reaches the console.
+   */
+  async scanSignIn(resultDisplayMs: number, steps: CodeSignInSteps): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.scanner.scan({ prompt: SCAN_PROMPT, resultDisplayMs });
+    } catch (error) {
+      console.log('Scanner failure', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (text !== null) await this.signInWithCode(text, steps);
+  }
+
+  /**
+   * Signs in with a scanned or sample code: a foreign text stops before any overlay or request,
+   * an own code goes on as `signIn`.
+   */
+  async signInWithCode(code: unknown, steps: CodeSignInSteps): Promise<void> {
+    const read = this.readSignInCode(code);
+    if (!read.ok) {
+      steps.foreign(read.reason);
+      return;
+    }
+    await this.signIn(read.data, steps);
+  }
+
+  /**
+   * Posts a sign-in under the "Accediendo..." overlay and acts on the outcome: "ok" stores the
+   * reply's record and opens the next page; a refusal goes to the page; no reply in time gives the
+   * time-out toast; offline, the request service has already said so. The overlay always goes.
+   * `record` may still be on its way (the form pages read the stored site first); null sends nothing.
+   */
+  async signIn(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
+    void this.global.loadingMessage(SIGNING_IN_MESSAGE);
+    try {
+      const data = await record;
+      if (!data) return;
+      const outcome = await this.api.login(data);
+      if (outcome.kind === 'reply') {
+        const reply = outcome.reply as RespuestaLogin;
+        const cliente = reply?.status === 'ok' ? reply.data : undefined;
+        if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) {
+          steps.refused(reply ?? {});
+          return;
+        }
+        this.storeSession(cliente);
+        if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
+        void this.openAfterSignIn(cliente);
+      } else if (outcome.kind === 'failure' && outcome.status === 0) {
+        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+      }
+    } finally {
+      void this.global.hideLoading();
+    }
+  }
+
+  /**
+   * The form sign-in: the typed user name as typed and the password's digest, at the stored
+   * current site (the customer build: at its fixed site with its own site credentials). With no
+   * stored site nothing is sent.
+   */
+  signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
+    return this.signIn(this.passwordRecord(usuario, password_residente), steps);
+  }
+
+  private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
+    if (this.env.edition === 'customer') {
+      return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
+    }
+    const clientes = await this.database.cargarCliente();
+    if (!clientes) return null;
+    const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};
+    return {
+      usuario_residente: usuario,
+      password_residente,
+      url_sistema: current.url_sistema,
+      user_auth: current.user_auth,
+      pass_auth: current.pass_auth,
+    };
+  }
+
+  /**
    * Keeps a sign-in reply's record as the current session. A valid address is stored ending in
    * "/"; an unusable one is kept as sent, and the server client then refuses to use it.
    */
@@ -64,6 +172,11 @@ export class SignInService {
     const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });
   }
+}
+
+/** A server text for an alert or toast; anything else shows as no text. */
+export function replyText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../components/components.module';
 import { PinCodeConfirmPage } from './pin-code-confirm.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: PinCodeConfirmPage }])],
+  imports: [IonContent, ComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeConfirmPage }])],
   declarations: [PinCodeConfirmPage],
 })
 export class PinCodeConfirmPageModule {}

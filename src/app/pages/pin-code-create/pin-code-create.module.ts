@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../components/components.module';
 import { PinCodeCreatePage } from './pin-code-create.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: PinCodeCreatePage }])],
+  imports: [IonContent, ComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeCreatePage }])],
   declarations: [PinCodeCreatePage],
 })
 export class PinCodeCreatePageModule {}

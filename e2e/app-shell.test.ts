@@ -1,0 +1,166 @@
+import { Page } from '@playwright/test';
+import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { pinRecord, siteLogin, startWith } from './support/session';
+
+const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal', 'login', 'dinamico'];
+const INFO = ['inicio', 'walkthrough', 'acerca', 'aviso'];
+const TABLES: Record<Edition, string[]> = {
+  employee: [...COMMON, 'cuestionario', ...INFO, 'scancode'],
+  host: [...COMMON, 'inicio', 'contactos', 'walkthrough', 'acerca', 'aviso', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'scancode', 'chofer'],
+  customer: [...COMMON, 'cuestionario', ...INFO],
+};
+const HOST_ONLY = ['contactos', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'chofer'];
+const FOREIGN: Record<Edition, string[]> = {
+  employee: HOST_ONLY,
+  host: ['cuestionario'],
+  customer: [...HOST_ONLY, 'scancode'],
+};
+
+/** Remembers every page element the app creates, so a page that moves on at once is still seen. */
+async function recordPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as any).__pages = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        record.addedNodes.forEach((node) => {
+          if (node instanceof Element && node.tagName.startsWith('APP-')) seen.add(node.tagName.toLowerCase());
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const seenPages = (page: Page) => page.evaluate(() => [...((window as any).__pages as Set<string>)]);
+
+/** An in-app navigation to `path`, as a link or the history would start it. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(history.state, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+test.describe('route tables', () => {
+  test('every path of the edition opens its page; the empty address opens home', async ({ page, edition, consoleErrors }) => {
+    await recordPages(page);
+    await page.goto('/');
+    await expect.poll(() => seenPages(page)).toContain('app-home');
+    for (const path of TABLES[edition]) {
+      await page.goto(`/${path}`);
+      await expect.poll(() => seenPages(page), { message: path }).toContain(`app-${path}`);
+    }
+    await page.goto('/inicio');
+    await expect(page).toHaveURL(/\/inicio\/menu-principal$/);
+    await expect(page.locator('app-inicio app-menu-principal')).toBeAttached();
+    if (edition === 'host') {
+      await page.goto('/inicio/listado-normales');
+      await expect(page.locator('app-inicio app-listado-normales')).toBeAttached();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("another edition's path fails and the page shown stays, with no error", async ({ page, edition, consoleErrors }) => {
+    await page.goto('/acerca');
+    await expect(page.locator('app-acerca')).toBeVisible();
+    for (const path of FOREIGN[edition]) {
+      await navigateInApp(page, `/${path}`);
+      await expect(page).toHaveURL(/\/acerca$/);
+      await expect(page.locator(`app-${path}`)).toHaveCount(0);
+      await expect(page.locator('app-acerca')).toBeVisible();
+    }
+    await navigateInApp(page, '/no-such-page');
+    await expect(page).toHaveURL(/\/acerca$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('host side menu', () => {
+  test.skip(({ edition }) => edition !== 'host', 'side menu of the host edition');
+
+  const openMenu = async (page: Page) => {
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await expect(page.locator('ion-menu.show-menu')).toBeAttached();
+  };
+  const labels = (page: Page) => page.locator('.app-sidemenu .menu-item');
+  /** The menu from top to bottom, with the module items shown. */
+  const menuItems = (modules: string[]) => [
+    'Inicio',
+    ...modules,
+    'Invitaciones Generales',
+    'Invitaciones Express',
+    'Directorio de Contactos',
+    'Contactar a soporte',
+    'Acerca de',
+    'Cerrar Sesión',
+  ];
+
+  test('module items follow the stored record and, once shown, stay', async ({ page, site }) => {
+    const record = await siteLogin('host');
+    const unset = { ...record, modulos: { ...record['modulos'], codigo_dinamico: 0, chofer: '' } };
+    await startWith(page, 'host', { clientes: [unset] }, '/acerca');
+    await openMenu(page);
+    await expect(labels(page)).toHaveText(menuItems([]));
+
+    // "0" counts as set; a start-up with the modules on shows both items in their places.
+    const set = { ...record, modulos: { ...record['modulos'], codigo_dinamico: '0', chofer: 1 } };
+    await startWith(page, 'host', { clientes: [set] }, '/acerca');
+    await openMenu(page);
+    await expect(labels(page)).toHaveText(menuItems(['Código Dinámico', 'Servicios de chofer']));
+    await page.screenshot({ path: '/tmp/host-side-menu.png' });
+
+    // A later refresh with the modules off (here after a PIN set-up) hides nothing.
+    await writeStore(page, STORE_NAMES.host, { clientes: [unset] });
+    await page.locator('ion-menu').evaluate((menu: any) => menu.close());
+    await labels(page).filter({ hasText: 'Inicio' }).waitFor({ state: 'hidden' });
+    await page.evaluate(() => history.pushState(null, '', '/pin-code-create'));
+    await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+    for (const digit of '55665566') await page.locator('app-pin-code-create .pin-key', { hasText: digit }).click();
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    await openMenu(page);
+    await expect(labels(page).filter({ hasText: /Código Dinámico|Servicios de chofer/ })).toHaveCount(2);
+    void site;
+  });
+
+  test('"Cerrar Sesión" posts the logout, clears the session and opens /login', async ({ page, site }) => {
+    const record = await siteLogin('host');
+    const older = { ...record, identificador: 'R1999', token: 'older' };
+    await startWith(page, 'host', { clientes: [record, older], pinCode: pinRecord('1234') }, '/acerca');
+    await openMenu(page);
+    await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const [logout] = await site.requests('api2/app/logout');
+    expect(Object.keys(JSON.parse(logout.body))).toEqual(['token', 'id_usuario', 'user_sistema', 'password_sistema']);
+    expect(JSON.parse(logout.body).token).toBe(record['token']);
+    const stored = await readStore(page, STORE_NAMES.host);
+    expect(stored['pinCode']).toBeUndefined();
+    const [current, second] = stored['clientes'] as Record<string, unknown>[];
+    expect(current).toEqual({ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' });
+    expect(second).toEqual(older);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a logout that fails with 500 leaves everything in place and the overlay gone', async ({ page, site }) => {
+    const record = await siteLogin('host');
+    const pinCode = pinRecord('1234');
+    await site.script({ path: 'api2/app/logout', httpStatus: 500, body: { status: 'error' } });
+    await startWith(page, 'host', { clientes: [record], pinCode }, '/acerca');
+    await openMenu(page);
+    await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
+    await expect.poll(async () => (await site.requests('api2/app/logout')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/acerca$/);
+    const stored = await readStore(page, STORE_NAMES.host);
+    expect(stored).toEqual({ clientes: [record], pinCode });
+  });
+
+  test('"Contactar a soporte" opens the support chat outside the app', async ({ page, context }) => {
+    await context.route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'chat' }));
+    await page.goto('/acerca');
+    await openMenu(page);
+    const popup = page.waitForEvent('popup');
+    await labels(page).filter({ hasText: 'Contactar a soporte' }).click();
+    const chat = await popup;
+    expect(new URL(chat.url()).searchParams.get('phone')).toMatch(/^\+\d{10,15}$/);
+    await expect(page).toHaveURL(/\/acerca$/);
+  });
+});

@@ -1,0 +1,148 @@
+import { Locator, Page } from '@playwright/test';
+import { Edition, expect, readStore, STORE_NAMES, test } from './support/fixtures';
+import { closedCount, pinRecord, pressBackButton, siteLogin, startWith, watchAppClose } from './support/session';
+
+const SETUP_PROMPT = 'Ingresa un código de seguridad de 4 dígitos para las operaciones en la aplicación';
+
+const pad = (page: Page) => page.locator('app-pin-code');
+const filledDots = (page: Page) => pad(page).locator('.pin-dot.filled');
+const alertBox = (page: Page) => page.locator('.swal2-popup');
+
+async function type(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await pad(page).locator('.pin-key', { hasText: digit }).click();
+}
+
+/** Expects the failure alert with `text`, then closes it. */
+async function expectAlert(page: Page, text: string, screenshot?: string): Promise<void> {
+  await expect(alertBox(page).locator('.swal2-title')).toHaveText('Advertencia!');
+  await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(text);
+  await expect(alertBox(page).locator('.swal2-icon.swal2-error')).toBeVisible();
+  if (screenshot) await page.screenshot({ path: screenshot, animations: 'disabled' });
+  await alertBox(page).locator('.swal2-confirm').click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+async function lockedRecord(edition: Edition): Promise<Record<string, any>> {
+  const record = await siteLogin(edition);
+  return { ...record, modulos: { ...record['modulos'], codigo_bloqueo: 1 } };
+}
+
+test.describe('PIN set-up page', () => {
+  test('a mismatch starts over; a match stores a hash of the PIN and opens the main menu', async ({ page, edition, consoleErrors }) => {
+    const store = STORE_NAMES[edition];
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-create');
+    await expect(pad(page).locator('.pin-logo img')).toBeVisible();
+    await expect(pad(page).getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+    await expect(pad(page).locator('.pin-status')).toHaveText(SETUP_PROMPT);
+    await page.screenshot({ path: `/tmp/pin-setup-${edition}.png` });
+
+    await type(page, '1203');
+    await expect(pad(page).locator('.pin-status')).toHaveText('Para finalizar confirma el código de seguridad de 4 dígitos');
+    await expect(filledDots(page)).toHaveCount(0);
+    await type(page, '12');
+    await pad(page).getByRole('button', { name: 'Borrar' }).click();
+    await expect(filledDots(page)).toHaveCount(1);
+    await type(page, '204');
+    await expectAlert(page, 'Los códigos no coinciden, intenta nuevamente', `/tmp/pin-alert-${edition}.png`);
+    await expect(pad(page).locator('.pin-status')).toHaveText(SETUP_PROMPT);
+    await expect(filledDots(page)).toHaveCount(0);
+    expect((await readStore(page, store))['pinCode']).toBeUndefined();
+
+    await type(page, '0070');
+    await type(page, '0070');
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-pin-code-create')).toHaveCount(0);
+    await expect(alertBox(page)).toHaveCount(0);
+    const stored = (await readStore(page, store))['pinCode'];
+    expect(stored).toMatch(/^pbkdf2-sha256\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    expect(stored).not.toContain('0070');
+
+    // A new launch of the pad checks against what set-up stored.
+    await page.goto('/pin-code-confirm');
+    await type(page, '0070');
+    await expect(filledDots(page)).toHaveCount(4);
+    await expect(alertBox(page)).toHaveCount(0);
+
+    await page.goto('/menu-principal');
+    await page.reload();
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the hardware back button closes the app while set-up shows, over an open side menu, and not after', async ({ page, edition }) => {
+    await watchAppClose(page);
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-create');
+    await expect(pad(page)).toBeVisible();
+    await type(page, '12');
+    if (edition === 'host') {
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await expect(page.locator('ion-menu.show-menu')).toBeAttached();
+    }
+    const offered = await pressBackButton(page);
+    expect(await closedCount(page)).toBe(1);
+    if (edition === 'host') {
+      // The menu offered to close itself, at a lower priority.
+      expect(offered.length).toBeGreaterThan(1);
+      await expect(page.locator('ion-menu.show-menu')).toBeAttached();
+      await page.locator('ion-menu').evaluate((menu: any) => menu.close());
+    }
+
+    await pad(page).getByRole('button', { name: 'Borrar' }).click();
+    await pad(page).getByRole('button', { name: 'Borrar' }).click();
+    await type(page, '98769876');
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    await pressBackButton(page);
+    expect(await closedCount(page)).toBe(1);
+  });
+});
+
+test.describe('PIN confirm page', () => {
+  const cancelKey = (page: Page): Locator => pad(page).getByRole('button', { name: 'Cancelar' });
+
+  test('two wrong entries are reported; the third entry is not compared and ends the check', async ({ page, edition }) => {
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await expect(pad(page).locator('.pin-status')).toHaveText('Ingresa tu código de 4 dígitos');
+    await expect(pad(page).locator('.pin-logo')).toHaveCount(0);
+    await expect(cancelKey(page)).toBeVisible();
+    await page.screenshot({ path: `/tmp/pin-confirm-${edition}.png` });
+
+    for (let i = 0; i < 2; i++) {
+      await type(page, '1111');
+      await expectAlert(page, 'El código no es correcto, intente nuevamente');
+      await expect(filledDots(page)).toHaveCount(0);
+    }
+    await type(page, '4321');
+    await expectAlert(page, 'No se ha podido verificar el código, intente mas tarde');
+    // The check has ended: the entry stays full and keys do nothing.
+    await expect(filledDots(page)).toHaveCount(4);
+    await pad(page).getByRole('button', { name: 'Borrar' }).click();
+    await expect(filledDots(page)).toHaveCount(4);
+    await expect(page).toHaveURL(/\/pin-code-confirm$/);
+  });
+
+  test('one wrong entry, then the right PIN; cancel ends a check without an alert', async ({ page, edition }) => {
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await type(page, '4320');
+    await expectAlert(page, 'El código no es correcto, intente nuevamente');
+    await type(page, '4321');
+    await expect(filledDots(page)).toHaveCount(4);
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pin-code-confirm$/);
+
+    await page.reload();
+    await type(page, '43');
+    await cancelKey(page).click();
+    await expect(filledDots(page)).toHaveCount(0);
+    await type(page, '4321');
+    await expect(filledDots(page)).toHaveCount(0);
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('with no PIN stored every entry is wrong', async ({ page, edition }) => {
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-confirm');
+    for (const text of ['El código no es correcto, intente nuevamente', 'El código no es correcto, intente nuevamente', 'No se ha podido verificar el código, intente mas tarde']) {
+      await type(page, '0000');
+      await expectAlert(page, text);
+    }
+  });
+});

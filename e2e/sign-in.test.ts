@@ -1,0 +1,307 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { sealSignInCode } from '../site-server/sign-in-codes';
+import { Edition, expect, readStore, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+
+const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
+const SITE_BASE = 'http://127.0.0.1:7100/';
+const LOGIN_PATH: Record<Edition, string> = {
+  employee: 'api2/appEmpleados/login',
+  host: 'api2/app/login',
+  customer: 'velmoresidentesv2/index.php/ostrandel/app/login',
+};
+const MEMBER: Record<Edition, string> = { employee: 'E1001', host: 'R2001', customer: 'C3001' };
+const PUSH_USER: Record<Edition, string> = {
+  employee: 'a3c8e1d2-5f47-4b90-9c16-7e2b0d84f5a9',
+  host: '0f5b9a7c-e213-4d68-b4a1-93c6d2e8705f',
+  customer: 'c61e0b4a-7d29-4f85-8a3e-5b90f2c7d416',
+};
+const DEVICE_ID = '3f6c2a9e-8b1d-4c7e-9a52-6d0e4b7f1c83';
+const TIMEOUT_TOAST = 'Se ha superado el tiempo de espera para la solicitud';
+const OFFLINE_TOAST = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
+/** Test builds read the next "camera" text from this window property (see the scanner adapter). */
+const TEST_SCAN_KEY = '__velmoTestScan';
+const SHOTS = '/tmp/signin-shots';
+
+const sample = (edition: Edition) => ({
+  url_sistema: SITE_BASE,
+  user_auth: 'velmo-site',
+  pass_auth: 'site-pass-2026',
+  usuario_residente: MEMBER[edition],
+  password_residente: MD5_CONTRASENA,
+  usuario_sistema: MEMBER[edition],
+});
+
+/** A signed-out record as a sign-out leaves it. */
+const signedOut = (userAuth = 'velmo-site') => ({
+  identificador: 'E1001',
+  url_sistema: SITE_BASE,
+  user_auth: userAuth,
+  pass_auth: 'site-pass-2026',
+  id_usuario: 101,
+  logueado: false,
+  token: '',
+  nombre: '',
+  nombre_cliente: '',
+  modulos: { codigo_bloqueo: 0 },
+});
+
+/** The loading overlay on screen (a dismissed one may linger in the DOM, hidden). */
+const overlay = (page: Page) => page.locator('ion-loading').filter({ visible: true });
+const alertPopup = (page: Page) => page.locator('.swal2-popup');
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+const button = (page: Page, label: string) => page.locator('ion-button', { hasText: label });
+
+async function openScanPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/scancode$/);
+}
+
+async function openLoginPage(page: Page, edition: Edition, clientes: unknown[] = [signedOut()]): Promise<void> {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await writeStore(page, STORE_NAMES[edition], { clientes });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function feedScan(page: Page, text: string | null): Promise<void> {
+  await page.evaluate(([key, value]) => ((globalThis as Record<string, unknown>)[key as string] = value), [TEST_SCAN_KEY, text] as const);
+}
+
+async function fillLogin(page: Page, usuario: string, password: string): Promise<void> {
+  await page.locator('input[name="usuario"]').fill(usuario);
+  await page.locator('input[name="password"]').fill(password);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function loginBodies(site: SiteControl, edition: Edition) {
+  return (await site.requests(LOGIN_PATH[edition])).map((request) => request.body);
+}
+
+test.describe('scan sign-in', () => {
+  for (const lock of [false, true]) {
+    test(`posts the sample code's sign-in and stores the reply's record (lock ${lock ? 'on → PIN set-up' : 'off → menu'})`, async ({
+      page,
+      edition,
+      site,
+      consoleErrors,
+    }) => {
+      test.skip(edition === 'customer', 'the customer build has no scan sign-in');
+      if (lock) {
+        const data = { identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: '1', modulos: { codigo_bloqueo: '1' } };
+        await site.script({ path: LOGIN_PATH[edition], body: { status: 'ok', data }, times: 1 });
+      }
+      await openScanPage(page);
+      if (!lock) await shot(page, `${edition}-scancode`);
+      const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH[edition]) && response.request().method() === 'POST');
+      await button(page, 'Escanear Código').click();
+      const { data } = await (await reply).json();
+      await expect(page).toHaveURL(lock ? /\/pin-code-create$/ : /\/menu-principal$/);
+
+      const bodies = await loginBodies(site, edition);
+      expect(bodies).toHaveLength(1);
+      const body = JSON.parse(bodies[0]);
+      expect(Object.keys(body)).toEqual(['user_sistema', 'password_sistema', 'usuario', 'password', 'id_dispositivo', 'device', 'deviceToken']);
+      expect(body).toEqual({
+        user_sistema: 'velmo-site',
+        password_sistema: 'site-pass-2026',
+        usuario: MEMBER[edition],
+        password: MD5_CONTRASENA,
+        id_dispositivo: DEVICE_ID,
+        device: 'devapp',
+        deviceToken: PUSH_USER[edition],
+      });
+      await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([data]);
+      await expect(overlay(page)).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a cancelled scan shows nothing and sends nothing', async ({ page, edition, site }) => {
+    test.skip(edition === 'customer', 'the customer build has no scan sign-in');
+    await openScanPage(page);
+    await feedScan(page, null);
+    await button(page, 'Escanear Código').click();
+    await page.waitForTimeout(500);
+    await expect(alertPopup(page)).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await site.log()).toEqual([]);
+  });
+});
+
+test.describe('foreign codes', () => {
+  const otherKey = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  }).publicKey;
+  const CODES: { name: string; code: (edition: Edition) => string; number: string }[] = [
+    { name: 'not Base64 (a web address)', code: () => 'https://velmo.example/registro', number: '102' },
+    { name: 'a code with a trailing line break', code: (edition) => `${sealSignInCode(sample(edition))}\n`, number: '102' },
+    { name: 'the empty text', code: () => '', number: '101' },
+    { name: 'encrypted under another key', code: (edition) => sealSignInCode(sample(edition), otherKey), number: '101' },
+    { name: 'JSON that is not an object', code: () => sealSignInCode('["E1001","contraseña"]'), number: '101' },
+    { name: 'an address that is not https', code: (edition) => sealSignInCode({ ...sample(edition), url_sistema: 'http://sitio.example/' }), number: '101' },
+  ];
+
+  for (const { name, code, number } of CODES) {
+    test(`${name}: its alert, no request, no overlay, nothing stored`, async ({ page, edition, site }) => {
+      test.skip(edition === 'customer', 'the customer build has no code sign-in');
+      const pages = edition === 'host' ? ['scancode', 'login'] : ['scancode'];
+      for (const where of pages) {
+        const stored = where === 'login' ? [signedOut()] : undefined;
+        if (stored) await openLoginPage(page, edition, stored);
+        else await openScanPage(page);
+        await feedScan(page, code(edition));
+        await button(page, 'Escanear Código').click();
+        const text = where === 'login' ? 'El código capturado no pertenece a Velmo!' : `El código capturado no pertenece a Velmo! ${number}`;
+        await expect(alertPopup(page).locator('.swal2-title')).toHaveText('Advertencia!');
+        await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(text);
+        await expect(alertPopup(page).locator('.swal2-icon.swal2-error')).toBeVisible();
+        await expect(overlay(page)).toHaveCount(0);
+        expect(await site.log()).toEqual([]);
+        expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
+        await page.evaluate(() => indexedDB.databases().then((dbs) => dbs.forEach((db) => db.name && indexedDB.deleteDatabase(db.name))));
+      }
+    });
+  }
+});
+
+type Failure = 'late' | 'server error' | 'offline' | 'refused';
+type Sign = 'scan page' | 'login form' | 'login code';
+const REFUSAL = { status: 'error', mensaje: 'Texto de mensaje', message: 'Texto de message' };
+
+/** What each sign-in shows for each failure: an alert text, a toast text, or nothing. */
+function expected(edition: Edition, sign: Sign, failure: Failure): { alert?: string; toast?: string } {
+  if (failure === 'late') return { toast: TIMEOUT_TOAST };
+  if (failure === 'offline') return { toast: OFFLINE_TOAST };
+  if (failure === 'server error') return {};
+  if (sign === 'login code') return { toast: REFUSAL.message };
+  if (sign === 'scan page' && edition === 'host') return { alert: 'No fue posible leer el Código QR!' };
+  return { alert: REFUSAL.mensaje };
+}
+
+test.describe('failed sign-ins', () => {
+  const SIGNS: { sign: Sign; editions: Edition[] }[] = [
+    { sign: 'scan page', editions: ['employee', 'host'] },
+    { sign: 'login form', editions: ['employee', 'host', 'customer'] },
+    { sign: 'login code', editions: ['host'] },
+  ];
+  for (const { sign, editions } of SIGNS) {
+    for (const failure of ['late', 'server error', 'offline', 'refused'] as Failure[]) {
+      test(`${sign}, ${failure}: shows what it should, the stored list unchanged`, async ({ page, context, edition, site, consoleErrors }) => {
+        test.skip(!editions.includes(edition), `no ${sign} in this build`);
+        if (failure === 'late') await page.clock.install();
+        if (failure === 'late') await site.script({ path: LOGIN_PATH[edition], delayMs: 11_000, body: { status: 'ok', data: { logueado: 1 } } });
+        if (failure === 'server error') await site.script({ path: LOGIN_PATH[edition], httpStatus: 500, body: { status: 'error' } });
+        if (failure === 'refused') await site.script({ path: LOGIN_PATH[edition], body: REFUSAL });
+
+        const stored = sign === 'scan page' ? undefined : [signedOut()];
+        if (stored) await openLoginPage(page, edition, stored);
+        else await openScanPage(page);
+        if (failure === 'offline') {
+          await context.setOffline(true);
+          await expect(toast(page, 'Ahora estas Offline')).toBeVisible();
+        }
+        if (sign === 'login form') {
+          await fillLogin(page, MEMBER[edition], 'contraseña');
+          await button(page, 'Iniciar Sesión').click();
+        } else {
+          await button(page, 'Escanear Código').click();
+        }
+        if (failure === 'late') {
+          await expect.poll(async () => (await site.log()).length).toBe(1);
+          await page.clock.fastForward(10_500);
+        }
+
+        const { alert, toast: toastText } = expected(edition, sign, failure);
+        if (alert) await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(alert);
+        if (toastText) await expect(toast(page, toastText)).toBeVisible();
+        if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
+        await expect(overlay(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        if (!alert) await expect(alertPopup(page)).toHaveCount(0);
+        for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
+          await expect(toast(page, other)).toHaveCount(0);
+        }
+        expect(await site.log()).toHaveLength(failure === 'offline' ? 0 : 1);
+        expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
+        await expect(page).toHaveURL(stored ? /\/login$/ : /\/scancode$/);
+        // Offline, the browser also fails to preload other pages' files (a phone has them on board).
+        const offlineNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+        expect(consoleErrors.filter((line) => !offlineNoise.test(line))).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('login form', () => {
+  test('validates, hashes the password and never sends it as typed', async ({ page, edition, site }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(`${request.url()} ${request.postData() ?? ''}`));
+    // Element 0 decides the site; the customer build needs no stored record at all.
+    if (edition === 'customer') {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+    } else {
+      await openLoginPage(page, edition, [signedOut(), signedOut('otro-sitio')]);
+    }
+    await shot(page, `${edition}-login`);
+
+    const submit = button(page, 'Iniciar Sesión');
+    await expect(submit).toHaveAttribute('disabled');
+    await expect(page.getByText('El Usuario es requerido.')).toHaveCount(0);
+    await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
+
+    const usuario = page.locator('input[name="usuario"]');
+    await usuario.fill('x');
+    await usuario.fill('');
+    await expect(page.getByText('El Usuario es requerido.')).toBeVisible();
+    await page.locator('input[name="password"]').focus();
+    await usuario.focus();
+    await expect(page.getByText('El Password es requerido.')).toBeVisible();
+
+    await fillLogin(page, MEMBER[edition], '');
+    await expect(submit).toHaveAttribute('disabled');
+    await fillLogin(page, MEMBER[edition], 'contraseña');
+    await expect(submit).not.toHaveAttribute('disabled');
+    await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
+    await submit.click();
+    await expect(page).toHaveURL(/\/menu-principal$/);
+
+    const bodies = await loginBodies(site, edition);
+    expect(bodies).toHaveLength(1);
+    const body = JSON.parse(bodies[0]);
+    expect(Object.keys(body)).toEqual(['user_sistema', 'password_sistema', 'usuario', 'password', 'id_dispositivo', 'device', 'deviceToken']);
+    expect(body).toMatchObject(
+      edition === 'customer'
+        ? { user_sistema: 'velmo-customer', password_sistema: 'customer-pass-2026', usuario: 'C3001', password: MD5_CONTRASENA }
+        : { user_sistema: 'velmo-site', password_sistema: 'site-pass-2026', usuario: MEMBER[edition], password: MD5_CONTRASENA },
+    );
+    const everything = [...sent, ...(await site.log()).map((request) => `${request.path}${request.query} ${request.body}`)].join('\n');
+    expect(everything).not.toMatch(/contrase(ñ|\\u00f1|%C3%B1)a/i);
+  });
+
+  test('a user name of blanks counts as filled and goes as typed', async ({ page, edition, site }) => {
+    await site.script({ path: LOGIN_PATH[edition], body: { status: 'error', mensaje: 'Usuario o contraseña incorrectos' } });
+    if (edition === 'customer') await page.goto('/');
+    else await openLoginPage(page, edition);
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, '  ', 'ñ');
+    await button(page, 'Iniciar Sesión').click();
+    await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText('Usuario o contraseña incorrectos');
+    const body = JSON.parse((await loginBodies(site, edition))[0]);
+    expect(body.usuario).toBe('  ');
+    // md5 of the two UTF-8 bytes of "ñ"
+    expect(body.password).toBe('94e9342ecbb1458b6043ecd3bfcbc192');
+    // A refusal keeps what was typed.
+    await expect(page.locator('input[name="usuario"]')).toHaveValue('  ');
+  });
+});

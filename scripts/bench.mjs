@@ -1,0 +1,194 @@
+// Benchmark: each build's initial bundle (raw and gzip), then every module in scripts/bench/*.mjs,
+// run in Chromium against the three test builds and the development site server. Prints medians
+// over several runs, never one run.
+//   npm run bench            (BENCH_RUNS=9 for more runs; builds dist/test/* only when missing)
+//
+// A bench module exports `title` and `async run({ browser, urlOf, site, runs })` returning
+// `[{ label, median, unit, target? }]`; `urlOf(edition)` is the served base URL of a test build and
+// `site` has `reset()` and `script(...replies)` against the site server's control API.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { findChromium } from './find-chromium.mjs';
+
+const EDITIONS = ['employee', 'host', 'customer'];
+const root = new URL('..', import.meta.url).pathname;
+const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
+process.chdir(root);
+
+// The browser suite's own settings: the same servers, ports and launch arguments.
+const { default: config } = await tsImport('../playwright.config.ts', import.meta.url);
+const baseUrls = Object.fromEntries(config.projects.map((project) => [project.name, project.use.baseURL]));
+const siteServer = config.webServer.find((server) => server.command.includes('site-server'));
+const siteBase = new URL(siteServer.url).origin;
+
+buildWhenMissing();
+const results = [{ title: 'Initial bundle (what loads before the first screen; sizes do not vary between runs)', rows: bundleRows() }];
+
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error("Chromium was not found: install Debian's chromium (apt-get install chromium) or set CHROME_PATH.");
+  process.exit(1);
+}
+
+const children = [];
+let browser;
+let browserVersion = '';
+try {
+  for (const server of config.webServer) {
+    if (await reachable(server.url)) throw new Error(`${server.url} already answers: another test run holds the ports`);
+    children.push(start(server));
+  }
+  for (const server of config.webServer) await waitFor(server.url);
+  browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
+  browserVersion = browser.version();
+  const site = {
+    reset: () => control('reset'),
+    script: (...replies) => control('script', replies),
+  };
+  const urlOf = (edition) => {
+    if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
+    return baseUrls[edition];
+  };
+  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs')).sort();
+  for (const name of modules) {
+    const module = await import(`./bench/${name}`);
+    await site.reset();
+    try {
+      results.push({ title: module.title, rows: await module.run({ browser, urlOf, site, runs }) });
+    } catch (error) {
+      results.push({ title: module.title ?? name, rows: [], error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+} finally {
+  await browser?.close();
+  for (const child of children) stop(child);
+}
+
+print(results);
+if (results.some((result) => result.error)) process.exitCode = 1;
+
+function buildWhenMissing() {
+  const missing = EDITIONS.filter((edition) => !existsSync(`dist/test/${edition}/index.html`));
+  if (missing.length === 0) return;
+  mkdirSync('reports', { recursive: true });
+  for (const edition of EDITIONS) {
+    console.log(`building the ${edition} test edition...`);
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`], { encoding: 'utf8' });
+    writeFileSync(`reports/bench-build-${edition}.log`, `${result.stdout}\n${result.stderr}`);
+    if (result.status !== 0) {
+      console.error(`build of the ${edition} test edition failed; see reports/bench-build-${edition}.log`);
+      process.exit(1);
+    }
+  }
+}
+
+/**
+ * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
+ * every chunk those scripts import statically (index.html preloads only some of them).
+ */
+function bundleRows() {
+  const budgets = initialBudgets();
+  return EDITIONS.flatMap((edition) => {
+    const dir = `dist/test/${edition}`;
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const files = new Set();
+    for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
+    for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
+    for (const file of files) {
+      if (!file.endsWith('.js')) continue;
+      const code = readFileSync(join(dir, file), 'utf8');
+      for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
+    }
+    let raw = 0;
+    let gzip = 0;
+    for (const file of files) {
+      const bytes = readFileSync(join(dir, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    const budget = budgets[edition];
+    return [
+      { label: `${edition}: raw (${files.size} files)`, median: raw / 1000, unit: 'kB', target: budget ? { max: budget, note: 'budget' } : undefined },
+      { label: `${edition}: gzip`, median: gzip / 1000, unit: 'kB' },
+    ];
+  });
+}
+
+/** The error limit of each release build's initial budget, in kB. */
+function initialBudgets() {
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const configurations = Object.values(angular.projects)[0].architect.build.configurations;
+  return Object.fromEntries(
+    EDITIONS.map((edition) => {
+      const initial = configurations[edition]?.budgets?.find((budget) => budget.type === 'initial');
+      return [edition, initial ? parseFloat(initial.maximumError) : undefined];
+    }),
+  );
+}
+
+function start(server) {
+  const child = spawn(server.command, {
+    shell: true,
+    detached: true,
+    stdio: 'ignore',
+    env: { ...process.env, ...server.env, PATH: `${join(root, 'node_modules/.bin')}:${process.env.PATH}` },
+  });
+  return child;
+}
+
+/** Ends a server this script started, with everything it spawned (its own process group). */
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function reachable(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 120; i++) {
+    if (await reachable(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(command, body) {
+  const reply = await fetch(`${siteBase}/__control/${command}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`site server control ${command}: HTTP ${reply.status}`);
+}
+
+function print(sections) {
+  console.log(`\nmedians over ${runs} runs (Chromium ${browserVersion}, ${chromePath})`);
+  for (const section of sections) {
+    console.log(`\n${section.title}`);
+    if (section.error) console.log(`  failed: ${section.error}`);
+    for (const row of section.rows) {
+      const value = `${format(row.median)} ${row.unit}`;
+      let note = '';
+      if (row.target?.max !== undefined) {
+        const ratio = row.median / row.target.max;
+        note = `  ${row.target.note ?? 'target'} < ${format(row.target.max)} ${row.unit}: ${ratio.toFixed(2)}x ${ratio < 1 ? 'ok' : 'OVER'}`;
+      }
+      if (row.ratio) note += `  ${row.ratio}`;
+      console.log(`  ${row.label.padEnd(44)} ${value.padStart(12)}${note}`);
+    }
+  }
+}
+
+function format(value) {
+  return value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
+}

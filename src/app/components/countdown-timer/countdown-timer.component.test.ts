@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { ComponentsModule } from '../components.module';
+import { CountdownTimerComponent, CountdownUnits } from './countdown-timer.component';
+
+const AHEAD_MS = ((1 * 24 + 2) * 3600 + 3 * 60 + 4.5) * 1000;
+
+describe('countdown timer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ imports: [ComponentsModule] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function shown(units: CountdownUnits | null | undefined, aheadMs = AHEAD_MS) {
+    const fixture = TestBed.createComponent(CountdownTimerComponent);
+    fixture.componentInstance.end = new Date(Date.now() + aheadMs + 1000).toISOString();
+    fixture.componentInstance.units = units;
+    fixture.detectChanges();
+    const text = () =>
+      [...fixture.nativeElement.querySelectorAll('.time')].map((column: Element) => column.textContent?.replace(/\s+/g, '')).join(' ');
+    const before = text();
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    return { before, after: text(), fixture };
+  }
+
+  it.each([
+    [{ from: 'day', to: 'second' }, 'D1 H2 M3 S4'],
+    [undefined, 'H26 M3 S4'],
+    [{ from: 'minute', to: 'second' }, 'M1563 S4'],
+    [{ from: 'day', to: 'hour' }, 'D1 H2'],
+    [{ from: 'second', to: 'second' }, 'S93784'],
+    [{ from: null, to: null }, 'H26 M3 S4'],
+  ] as [CountdownUnits | undefined, string][])('%o shows %s (unit letter, then count)', (units, expected) => {
+    const { before, after } = shown(units);
+    expect(before).toBe(expected.replace(/\d+/g, ''));
+    expect(after).toBe(expected.replace(/([DHMS])(\d+)/g, '$1$2'));
+  });
+
+  it('counts below zero once the end has passed, and stops when destroyed', () => {
+    const { after, fixture } = shown({ from: 'day', to: 'second' }, -500);
+    expect(after).toBe('D-1 H-1 M-1 S-1');
+    const tick = vi.spyOn(fixture.componentInstance, 'tick');
+    fixture.destroy();
+    vi.advanceTimersByTime(5000);
+    expect(tick).not.toHaveBeenCalled();
+  });
+});

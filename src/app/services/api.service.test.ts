@@ -1,0 +1,401 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { Edition } from '../../environments/environment.model';
+import { EDITIONS } from '../../testing/editions';
+import { FakeLoadingController, FakeToastController, fakeNavController, settle } from '../../testing/ionic-fakes';
+import { MemoryDisk } from '../../testing/memory-store';
+import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
+import { STORE_OPENER } from '../platform/key-value-store';
+import { ApiService, OFFLINE_MESSAGE } from './api.service';
+import { APP_ENVIRONMENT } from './app-environment';
+import { GlobalService } from './global.service';
+import { ApiOutcome, Cliente, DataSystem } from './models';
+import { ConnectionStatus, NetworkService } from './network.service';
+
+const STORED_BASE = 'http://127.0.0.1:7100/sitio/';
+const SIGN_IN_BASE = 'http://localhost:7100/';
+const FIXED_BASE = EDITIONS.customer.urls['url_sistema'];
+
+const STORED: Cliente = {
+  identificador: 'E1001',
+  url_sistema: STORED_BASE,
+  token: 'tk-1',
+  id_usuario: 101,
+  user_auth: 'velmo-site',
+  pass_auth: 'site-pass-2026',
+  logueado: 1,
+  nombre: 'Ana',
+  modulos: { codigo_bloqueo: 0 },
+};
+
+const SIGN_IN: DataSystem = {
+  url_sistema: SIGN_IN_BASE,
+  user_auth: 'velmo-site',
+  pass_auth: 'site-pass-2026',
+  usuario_residente: 'E1001',
+  password_residente: '4c882dcb24bcb1bc225391a602feca7c',
+  usuario_sistema: 'E1001',
+};
+
+/** The request frame, written out so that key order is checked character by character. */
+const frame = (own = '') => `{"token":"tk-1","id_usuario":101${own},"user_sistema":"velmo-site","password_sistema":"site-pass-2026"}`;
+const loginBody = (edition: Edition) =>
+  `{"user_sistema":"velmo-site","password_sistema":"site-pass-2026","usuario":"E1001","password":"4c882dcb24bcb1bc225391a602feca7c",` +
+  `"id_dispositivo":"${SUBSTITUTE_DEVICE_ID}","device":"devapp","deviceToken":"${EDITIONS[edition].pushDefaultUserId}"}`;
+
+type NoRecord = 'none' | 'scan' | 'overlayAndScan' | 'notNeeded';
+
+interface Operation {
+  name: string;
+  call: (api: ApiService) => Promise<ApiOutcome>;
+  /** Full address. */
+  url: string;
+  body: string;
+  noRecord: NoRecord;
+  /** Whether the operation asks for the connection first (all but logout). */
+  online?: boolean;
+  /** Where its base comes from: the stored record, the sign-in argument, or the build's fixed base. */
+  base: 'stored' | 'argument' | 'fixed';
+}
+
+const stored = (path: string) => STORED_BASE + path;
+
+function operations(edition: Edition): Operation[] {
+  if (edition === 'customer') {
+    return [
+      { name: 'login', call: (api) => api.login(SIGN_IN), url: `${FIXED_BASE}app/login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'fixed' },
+      { name: 'logout', call: (api) => api.logout(), url: stored('app/logout'), body: frame(), noRecord: 'none', online: false, base: 'stored' },
+      { name: 'loadCounters', call: (api) => api.loadCounters(), url: `${FIXED_BASE}app/getCounters`, body: frame(), noRecord: 'none', base: 'fixed' },
+      { name: 'validaToken', call: (api) => api.validaToken(), url: `${FIXED_BASE}api2/app/validaToken`, body: frame(), noRecord: 'none', base: 'fixed' },
+      { name: 'guardaEnvio', call: (api) => api.guardaEnvio(55), url: stored('api2/app/guardaEnvio'), body: frame(',"id_invitado":55'), noRecord: 'none', base: 'stored' },
+    ];
+  }
+  const prefix = edition === 'employee' ? 'api2/appEmpleados/' : 'api2/app/';
+  const common: Operation[] = [
+    { name: 'login', call: (api) => api.login(SIGN_IN), url: `${SIGN_IN_BASE}${prefix}login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'argument' },
+    { name: 'logout', call: (api) => api.logout(), url: stored(`${prefix}logout`), body: frame(), noRecord: 'none', online: false, base: 'stored' },
+    { name: 'loadCounters', call: (api) => api.loadCounters(), url: stored(`${prefix}getCounters`), body: frame(), noRecord: 'none', base: 'stored' },
+    { name: 'validaToken', call: (api) => api.validaToken(), url: stored(`${prefix}validaToken`), body: frame(), noRecord: 'none', base: 'stored' },
+    { name: 'guardaEnvio', call: (api) => api.guardaEnvio(55), url: stored(`${prefix}guardaEnvio`), body: frame(',"id_invitado":55'), noRecord: 'scan', base: 'stored' },
+  ];
+  if (edition === 'employee') {
+    return [
+      ...common,
+      {
+        name: 'enviaCuestionario',
+        call: (api) => api.enviaCuestionario({ fiebre: '1', tos: '0', viaje: '' }),
+        url: stored('api2/appEmpleados/enviaCuestionario'),
+        body: frame(',"respuestas":{"fiebre":"1","tos":"0","viaje":""}'),
+        noRecord: 'none',
+        base: 'stored',
+      },
+      {
+        name: 'validarDinamico',
+        call: (api) => api.validarDinamico('DAZARAabc+/='),
+        url: stored('api2/appEmpleados/validarDinamico'),
+        body: frame(',"codigo":"DAZARAabc+/="'),
+        noRecord: 'none',
+        base: 'stored',
+      },
+    ];
+  }
+  const host = (name: string, call: Operation['call'], path: string, own: string, noRecord: NoRecord): Operation => ({
+    name, call, url: stored(`api2/app/${path}`), body: frame(own), noRecord, base: 'stored',
+  });
+  return [
+    ...common,
+    host('loadInvitacionesNormales', (api) => api.loadInvitacionesNormales(2), 'invitacionesListado?page=2', '', 'overlayAndScan'),
+    host('createInvitacion', (api) => api.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"invitacion":{"asunto":"Junta","id_base":7}', 'none'),
+    host('updateInvitacion', (api) => api.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
+    host('cancelarInvitacion', (api) => api.cancelarInvitacion(4), 'cancelarInvitacion', ',"id_invitacion":4', 'scan'),
+    host('loadInvitadosInvitacion', (api) => api.loadInvitadosInvitacion('4'), 'invitadosInvitacion', ',"id_invitacion":"4"', 'overlayAndScan'),
+    host('eliminarInvitado', (api) => api.eliminarInvitado(9, 4), 'eliminarInvitado', ',"id_invitacion":4,"id_invitado":9', 'none'),
+    host('enviarFaltantes', (api) => api.enviarFaltantes(4), 'enviarFaltantes', ',"id_invitacion":4', 'none'),
+    host('loadInvitadosNoRegistrados', (api) => api.loadInvitadosNoRegistrados(4), 'listadoNoRegistrado', ',"id_invitacion":4', 'overlayAndScan'),
+    host('agregarExistente', (api) => api.agregarExistente(4, 5), 'agregarInvitado', ',"id_invitacion":4,"id_visitante":5', 'overlayAndScan'),
+    host('loadInvitacionesExpress', (api) => api.loadInvitacionesExpress(3), 'invitacionesListadoExpress?page=3', '', 'overlayAndScan'),
+    host('sendInvitacion', (api) => api.sendInvitacion(4, 9), 'enviarInvitacion', ',"id_invitacion":4,"id_invitado":9', 'none'),
+    host('loadContactos', (api) => api.loadContactos(1), 'contactosListado?page=1', '', 'overlayAndScan'),
+    {
+      name: 'borrarContacto', call: (api) => api.borrarContacto(5), url: stored('api2/app/borrarContacto'), noRecord: 'none', base: 'stored',
+      body: '{"token":"tk-1","id":5,"id_usuario":101,"user_sistema":"velmo-site","password_sistema":"site-pass-2026"}',
+    },
+    host('createInvitacionExpress', (api) => api.createInvitacionExpress(5), 'crearInvitacionExpress', ',"id_visitante":5', 'none'),
+    host('createContacto', (api) => api.createContacto({ id_visitante: 5, nombre: 'Ana' }), 'crearContactoDirectorio', ',"visitante":{"id_visitante":5,"nombre":"Ana"}', 'none'),
+    host('nuevoInvitado', (api) => api.nuevoInvitado({ nombre: 'Ana' }, 4), 'nuevoInvitado', ',"visitante":{"nombre":"Ana"},"id_invitacion":4', 'none'),
+    host('loadChoferesListado', (api) => api.loadChoferesListado(), 'choferListado', '', 'overlayAndScan'),
+    host('createServicio', (api) => api.createServicio({ id_chofer: 2, fecha: '2026-12-30' }), 'crearServicio', ',"servicio":{"id_chofer":2,"fecha":"2026-12-30"}', 'none'),
+    host('cancelarServicio', (api) => api.cancelarServicio(8), 'cancelarServicio', ',"id_servicio":8', 'scan'),
+  ];
+}
+
+interface Setup {
+  api: ApiService;
+  http: HttpTestingController;
+  nav: ReturnType<typeof fakeNavController>;
+  toasts: FakeToastController;
+  hideLoading: ReturnType<typeof vi.spyOn>;
+}
+
+function setUp(edition: Edition, { record = STORED as Cliente | null, online = true, disk = undefined as MemoryDisk | undefined } = {}): Setup {
+  const nav = fakeNavController();
+  const toasts = new FakeToastController();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: EDITIONS[edition] },
+      { provide: STORE_OPENER, useValue: (disk ?? new MemoryDisk(record ? { clientes: [record] } : {})).opener },
+      { provide: LoadingController, useValue: new FakeLoadingController() },
+      { provide: ToastController, useValue: toasts },
+      { provide: NavController, useValue: nav },
+      { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => (online ? ConnectionStatus.Online : ConnectionStatus.Offline) } },
+    ],
+  });
+  const hideLoading = vi.spyOn(TestBed.inject(GlobalService), 'hideLoading');
+  return { api: TestBed.inject(ApiService), http: TestBed.inject(HttpTestingController), nav, toasts, hideLoading };
+}
+
+/** The one request the operation sent, once its asynchronous steps have run. */
+async function sentRequest(http: HttpTestingController): Promise<TestRequest> {
+  for (let i = 0; i < 200; i++) {
+    const requests = http.match(() => true);
+    if (requests.length > 1) throw new Error(`${requests.length} requests sent`);
+    if (requests.length === 1) return requests[0];
+    await Promise.resolve();
+  }
+  throw new Error('no request sent');
+}
+
+type Reply = (request: TestRequest) => void;
+const replies: [string, Reply, ApiOutcome][] = [
+  ['ok', (r) => r.flush('{"status":"ok","data":{"n":1}}'), { kind: 'reply', reply: { status: 'ok', data: { n: 1 } } }],
+  ['status "error" in a 200 reply', (r) => r.flush('{"status":"error","mensaje":"No"}'), { kind: 'reply', reply: { status: 'error', mensaje: 'No' } }],
+  ['empty body', (r) => r.flush(''), { kind: 'empty' }],
+  ['non-JSON body', (r) => r.flush('<html>Error</html>'), { kind: 'failure', status: 200 }],
+  ['JSON that is not an envelope', (r) => r.flush('null'), { kind: 'failure', status: 200 }],
+  ['401', (r) => r.flush('{"status":"error"}', { status: 401, statusText: 'Unauthorized' }), { kind: 'failure', status: 401 }],
+  ['500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), { kind: 'failure', status: 500 }],
+  ['no reply', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), { kind: 'failure', status: 0 }],
+];
+
+describe('ApiService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  for (const edition of ['employee', 'host', 'customer'] as const) {
+    describe(`${edition} build`, () => {
+      for (const operation of operations(edition)) {
+        describe(operation.name, () => {
+          it('posts its body text to its address and yields each outcome', async () => {
+            for (const [label, reply, expected] of replies) {
+              const { api, http } = setUp(edition);
+              const outcome = operation.call(api);
+              const request = await sentRequest(http);
+              expect(request.request.method, label).toBe('POST');
+              expect(request.request.urlWithParams, label).toBe(operation.url);
+              expect(request.request.body, label).toBe(operation.body);
+              expect(request.request.headers.keys(), label).toEqual([]);
+              expect(request.request.detectContentTypeHeader(), label).toBe('text/plain');
+              reply(request);
+              expect(await outcome, label).toEqual(expected);
+              http.verify();
+            }
+          });
+
+          it('gives up 10 s after sending with status 0', async () => {
+            vi.useFakeTimers();
+            const { api, http } = setUp(edition);
+            let outcome: ApiOutcome | undefined;
+            void operation.call(api).then((value) => (outcome = value));
+            const request = await sentRequest(http);
+            await vi.advanceTimersByTimeAsync(9999);
+            expect(outcome).toBeUndefined();
+            await vi.advanceTimersByTimeAsync(1);
+            expect(outcome).toEqual({ kind: 'failure', status: 0 });
+            expect(request.cancelled).toBe(true);
+          });
+
+          if (operation.online !== false) {
+            it('shows the offline toast and yields an empty result without sending, whatever is stored', async () => {
+              for (const record of [STORED, null]) {
+                const { api, http, toasts, nav, hideLoading } = setUp(edition, { online: false, record });
+                expect(await operation.call(api)).toEqual({ kind: 'empty' });
+                await settle();
+                http.expectNone(() => true);
+                expect(toasts.presented.map((toast) => [toast['message'], toast['duration']])).toEqual([[OFFLINE_MESSAGE, 3000]]);
+                expect(nav.navigateRoot).not.toHaveBeenCalled();
+                expect(hideLoading).not.toHaveBeenCalled();
+              }
+            });
+          } else {
+            it('sends even while offline', async () => {
+              const { api, http, toasts } = setUp(edition, { online: false });
+              const outcome = operation.call(api);
+              (await sentRequest(http)).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+              expect(await outcome).toEqual({ kind: 'failure', status: 0 });
+              expect(toasts.presented).toEqual([]);
+            });
+          }
+
+          if (operation.noRecord === 'notNeeded') {
+            it('needs no stored record', async () => {
+              const { api, http } = setUp(edition, { record: null });
+              const outcome = operation.call(api);
+              (await sentRequest(http)).flush('{"status":"ok"}');
+              expect(await outcome).toEqual({ kind: 'reply', reply: { status: 'ok' } });
+            });
+          } else {
+            const step = operation.noRecord;
+            it(`with no stored record sends nothing and fails without a status (${step})`, async () => {
+              const { api, http, nav, hideLoading } = setUp(edition, { record: null });
+              expect(await operation.call(api)).toEqual({ kind: 'failure', status: null });
+              await settle();
+              http.expectNone(() => true);
+              expect(hideLoading).toHaveBeenCalledTimes(step === 'overlayAndScan' ? 1 : 0);
+              if (step === 'none') expect(nav.navigateRoot).not.toHaveBeenCalled();
+              else expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/scancode');
+            });
+          }
+
+          it(operation.base === 'fixed' ? 'uses the fixed base whatever the record or code holds' : 'refuses to send to an invalid base', async () => {
+            const bad = ['http://sitio.example/', 'https://user:pw@sitio.example/', 'https://sitio.example/?x=1', 'javascript:alert(1)', '', undefined];
+            for (const base of bad) {
+              const record = { ...STORED, url_sistema: base };
+              const { api, http, nav } = setUp(edition, { record });
+              const call = operation.name === 'login' ? api.login({ ...SIGN_IN, url_sistema: base }) : operation.call(api);
+              if (operation.base === 'fixed') {
+                const request = await sentRequest(http);
+                expect(request.request.urlWithParams).toBe(operation.url);
+                request.flush('{"status":"ok"}');
+                await call;
+              } else {
+                expect(await call, String(base)).toEqual({ kind: 'failure', status: null });
+                await settle();
+                http.expectNone(() => true);
+                expect(nav.navigateRoot).not.toHaveBeenCalled();
+              }
+            }
+          });
+        });
+      }
+    });
+  }
+
+  it('sends a missing sign-in field as null, keeping its place', async () => {
+    const { api, http } = setUp('employee');
+    const outcome = api.login({ ...SIGN_IN, usuario_residente: undefined });
+    const request = await sentRequest(http);
+    expect(request.request.body).toBe(loginBody('employee').replace('"usuario":"E1001"', '"usuario":null'));
+    request.flush('{}');
+    await outcome;
+  });
+
+  it('fails without a status, sending nothing, for a record that has no JSON form', async () => {
+    const { api, http } = setUp('host');
+    const cyclic: Record<string, unknown> = { nombre: 'Ana' };
+    cyclic['self'] = cyclic;
+    expect(await api.createContacto(cyclic)).toEqual({ kind: 'failure', status: null });
+    http.expectNone(() => true);
+  });
+
+  it('joins a stored base without a trailing "/" by URL resolution, under the base', async () => {
+    const { api, http } = setUp('host', { record: { ...STORED, url_sistema: 'http://127.0.0.1:7100/sitio' } });
+    const outcome = api.loadCounters();
+    const request = await sentRequest(http);
+    expect(request.request.urlWithParams).toBe('http://127.0.0.1:7100/sitio/api2/app/getCounters');
+    request.flush('{}');
+    await outcome;
+  });
+
+  it('adds "?page=N" to the paged loaders only for whole page numbers from 1', async () => {
+    const cases: [unknown, string][] = [
+      [1, '?page=1'], [2, '?page=2'], [12, '?page=12'],
+      [0, ''], [-1, ''], [1.5, ''], [Number.NaN, ''], [Infinity, ''], ['2', ''], [undefined, ''], ['1&x=2', ''],
+    ];
+    for (const [page, query] of cases) {
+      for (const [call, path] of [
+        [(api: ApiService) => api.loadContactos(page as number), 'contactosListado'],
+        [(api: ApiService) => api.loadInvitacionesNormales(page as number), 'invitacionesListado'],
+        [(api: ApiService) => api.loadInvitacionesExpress(page as number), 'invitacionesListadoExpress'],
+      ] as const) {
+        const { api, http } = setUp('host');
+        const outcome = call(api);
+        const request = await sentRequest(http);
+        expect(request.request.urlWithParams, String(page)).toBe(stored(`api2/app/${path}${query}`));
+        request.flush('{}');
+        await outcome;
+      }
+    }
+  });
+
+  it('sends nothing for operations the build does not have', async () => {
+    const cases: [Edition, (api: ApiService) => Promise<ApiOutcome>][] = [
+      ['employee', (api) => api.loadContactos(1)],
+      ['host', (api) => api.validarDinamico('x')],
+      ['customer', (api) => api.enviaCuestionario({})],
+    ];
+    for (const [edition, call] of cases) {
+      const { api, http } = setUp(edition);
+      expect(await call(api)).toEqual({ kind: 'failure', status: null });
+      await settle();
+      http.expectNone(() => true);
+    }
+  });
+
+  it('fails without a status, and navigates nowhere, when the store cannot be read', async () => {
+    const disk = new MemoryDisk({ clientes: [STORED] });
+    disk.failing = { get: new Error('unreadable') };
+    const { api, http, nav } = setUp('host', { disk });
+    expect(await api.loadContactos(1)).toEqual({ kind: 'failure', status: null });
+    http.expectNone(() => true);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('builds each body from the record stored when the operation runs', async () => {
+    const disk = new MemoryDisk({ clientes: [STORED] });
+    const { api, http } = setUp('employee', { disk });
+    const first = api.loadCounters();
+    (await sentRequest(http)).flush('{}');
+    await first;
+    disk.data.set('clientes', [{ ...STORED, token: 'tk-2' }]);
+    const second = api.loadCounters();
+    const request = await sentRequest(http);
+    expect(request.request.body).toBe(frame().replace('tk-1', 'tk-2'));
+    request.flush('{}');
+    await second;
+  });
+
+  describe('fileExist', () => {
+    it('gets the address with its one header and a 1 s limit', async () => {
+      vi.useFakeTimers();
+      const { api, http } = setUp('employee');
+      const ok = api.fileExist('https://sitio.example/logo.json');
+      const request = await sentRequest(http);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.keys()).toEqual(['Access-Control-Allow-Origin']);
+      expect(request.request.headers.get('Access-Control-Allow-Origin')).toBe('*');
+      request.flush('{"existe":true}');
+      expect(await ok).toEqual({ kind: 'reply', reply: { existe: true } });
+
+      let late: ApiOutcome | undefined;
+      void api.fileExist('https://sitio.example/lento.json').then((value) => (late = value));
+      await sentRequest(http);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(late).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toEqual({ kind: 'failure', status: 0 });
+    });
+
+    it('shows the offline toast when offline and refuses what is not a web address', async () => {
+      const offline = setUp('host', { online: false });
+      expect(await offline.api.fileExist('https://sitio.example/a.json')).toEqual({ kind: 'empty' });
+      expect(offline.toasts.presented).toHaveLength(1);
+      const online = setUp('host');
+      expect(await online.api.fileExist('file:///etc/passwd')).toEqual({ kind: 'failure', status: null });
+      online.http.expectNone(() => true);
+    });
+  });
+});

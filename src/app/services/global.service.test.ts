@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { FakeLoadingController, FakeToastController, fakeNavController, settle } from '../../testing/ionic-fakes';
+import { MemoryDisk } from '../../testing/memory-store';
+import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
+import { STORE_OPENER } from '../platform/key-value-store';
+import { GlobalService } from './global.service';
+import { Cliente } from './models';
+
+function setUp(stored: Record<string, unknown> = {}) {
+  const loading = new FakeLoadingController();
+  const toasts = new FakeToastController();
+  const nav = fakeNavController();
+  const disk = new MemoryDisk(stored);
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: STORE_OPENER, useValue: disk.opener },
+      { provide: LoadingController, useValue: loading },
+      { provide: ToastController, useValue: toasts },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  return { global: TestBed.inject(GlobalService), loading, toasts, nav, disk };
+}
+
+const signedIn = (extra: Partial<Cliente> = {}): Cliente => ({
+  identificador: 'E1001',
+  url_sistema: 'https://sitio.example/',
+  token: 'tok',
+  id_usuario: 101,
+  user_auth: 'site',
+  pass_auth: 'secret',
+  logueado: 1,
+  nombre: 'Ana',
+  nombre_cliente: 'Corporativo',
+  modulos: { codigo_bloqueo: 1, codigo_dinamico: 1, chofer: '0', pinCode: 0 },
+  ...extra,
+});
+
+describe('GlobalService', () => {
+  describe('loading overlay', () => {
+    it('shows one overlay per loadingMessage and takes it down with its hideLoading', async () => {
+      const { global, loading } = setUp();
+      await global.loadingMessage('Cargando Información...');
+      await settle();
+      expect(loading.visible).toHaveLength(1);
+      expect(loading.overlays[0].options).toEqual({ message: 'Cargando Información...' });
+      expect(global.isLoading).toBe(true);
+      await global.hideLoading();
+      expect(loading.visible).toHaveLength(0);
+      expect(global.isLoading).toBe(false);
+    });
+
+    it('takes down an overlay that finishes appearing after its hideLoading', async () => {
+      const { global, loading } = setUp();
+      loading.holdPresent = true;
+      await global.loadingMessage('Accediendo...');
+      void global.hideLoading();
+      await settle();
+      loading.overlays[0].finishPresenting();
+      await settle();
+      expect(loading.overlays[0].presented).toBe(true);
+      expect(loading.visible).toHaveLength(0);
+    });
+
+    it('never shows an overlay whose hideLoading came while it was being created', async () => {
+      const { global, loading } = setUp();
+      loading.holdCreate = true;
+      const shown = global.loadingMessage('Accediendo...');
+      void global.hideLoading();
+      loading.releaseCreates();
+      await shown;
+      await settle();
+      expect(loading.overlays[0].presentStarted).toBe(false);
+      expect(loading.overlays[0].removed).toBe(true);
+      expect(loading.visible).toHaveLength(0);
+    });
+
+    it('keeps the overlays apart when a new loadingMessage comes while the previous one still appears', async () => {
+      const { global, loading } = setUp();
+      loading.holdPresent = true;
+      // Hidden at once, then a second request starts while the first is on its way.
+      await global.loadingMessage('Uno');
+      void global.hideLoading();
+      await global.loadingMessage('Dos');
+      loading.overlays[0].finishPresenting();
+      loading.overlays[1].finishPresenting();
+      await settle();
+      expect(loading.visible.map((overlay) => overlay.options['message'])).toEqual(['Dos']);
+      await global.hideLoading();
+      expect(loading.visible).toHaveLength(0);
+
+      // Two requests under way at once, each paired with its own hideLoading.
+      await global.loadingMessage('Tres');
+      await global.loadingMessage('Cuatro');
+      void global.hideLoading();
+      void global.hideLoading();
+      loading.overlays[2].finishPresenting();
+      loading.overlays[3].finishPresenting();
+      await settle();
+      expect(loading.visible).toHaveLength(0);
+      expect(global.isLoading).toBe(false);
+    });
+
+    it('only clears the flag when no overlay is shown, and survives an overlay that cannot be made', async () => {
+      const { global, loading } = setUp();
+      await global.hideLoading();
+      expect(global.isLoading).toBe(false);
+      loading.failCreate = true;
+      await expect(global.loadingMessage('x')).resolves.toBeUndefined();
+      await global.hideLoading();
+      loading.failCreate = false;
+      await global.loadingMessage('y');
+      await settle();
+      expect(loading.visible).toHaveLength(1);
+    });
+  });
+
+  it('shows dark bottom toasts with a "Cerrar" button, one per call with its own time', async () => {
+    const { global, toasts } = setUp();
+    await global.showToast('Primero', 1500);
+    await global.showToast('Segundo', 3000);
+    expect(toasts.presented).toEqual([
+      { message: 'Primero', duration: 1500, color: 'dark', position: 'bottom', buttons: [{ text: 'Cerrar', role: 'cancel' }] },
+      { message: 'Segundo', duration: 3000, color: 'dark', position: 'bottom', buttons: [{ text: 'Cerrar', role: 'cancel' }] },
+    ]);
+  });
+
+  it('gives the fixed substitute device values off a device', async () => {
+    const { global } = setUp();
+    expect(await global.getDevice()).toBe('devapp');
+    const id = await global.getDeviceId();
+    expect(id).toBe(SUBSTITUTE_DEVICE_ID);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await global.getDeviceId()).toBe(id);
+  });
+
+  it('tests texts for JSON', () => {
+    const { global } = setUp();
+    const cases: [string, boolean][] = [
+      ['5', true], ['null', true], [' {"a":1} ', true], ['"texto"', true], ['[]', true], ['true', true],
+      ['', false], ['{a:1}', false], ['{"a":1', false], ["{'a':1}", false], ['undefined', false],
+    ];
+    for (const [text, expected] of cases) expect(global.isJson(text), text).toBe(expected);
+    expect(global.isJson(undefined as unknown as string)).toBe(false);
+  });
+
+  describe('event channels and updateClienteData', () => {
+    it('delivers change first, then DINZ and CHOF from the stored flags, to subscribers in order, with no replay', async () => {
+      const { global } = setUp({ clientes: [signedIn({ modulos: { codigo_dinamico: 1, chofer: '0' } })] });
+      const seen: string[] = [];
+      global.change.subscribe((value) => seen.push(`1 change ${value}`));
+      global.change.subscribe((value) => seen.push(`2 change ${value}`));
+      global.DINZ.subscribe((value) => seen.push(`1 DINZ ${value}`));
+      global.CHOF.subscribe((value) => seen.push(`1 CHOF ${value}`));
+      global.DINZ.subscribe((value) => seen.push(`2 DINZ ${value}`));
+
+      const done = global.updateClienteData();
+      // change is delivered before the store is read.
+      expect(seen).toEqual(['1 change true', '2 change true']);
+      expect(global.isLogged).toBe(true);
+      await done;
+      expect(seen).toEqual(['1 change true', '2 change true', '1 DINZ 1', '2 DINZ 1', '1 CHOF 0']);
+
+      const late: unknown[] = [];
+      global.change.subscribe((value) => late.push(value));
+      global.DINZ.subscribe((value) => late.push(value));
+      await settle();
+      expect(late).toEqual([]);
+    });
+
+    it('emits a missing flag as off, nothing for a record without modulos, and only change with nothing stored', async () => {
+      const cases: [Record<string, unknown>, unknown[], unknown[]][] = [
+        [{ clientes: [signedIn({ modulos: { codigo_dinamico: 1 } })] }, [1], [false]],
+        [{ clientes: [signedIn({ modulos: undefined })] }, [], []],
+        [{ clientes: [signedIn({ modulos: { codigo_dinamico: null, chofer: 0 } })] }, [null], [0]],
+        [{}, [], []],
+      ];
+      for (const [stored, dinz, chof] of cases) {
+        const { global } = setUp(stored);
+        const seen = { change: [] as unknown[], DINZ: [] as unknown[], CHOF: [] as unknown[] };
+        global.change.subscribe((value) => seen.change.push(value));
+        global.DINZ.subscribe((value) => seen.DINZ.push(value));
+        global.CHOF.subscribe((value) => seen.CHOF.push(value));
+        await global.updateClienteData();
+        expect(seen).toEqual({ change: [true], DINZ: dinz, CHOF: chof });
+      }
+    });
+
+    it('delivers DINZ and CHOF to a subscriber that joins while the store is read', async () => {
+      const { global } = setUp({ clientes: [signedIn()] });
+      const done = global.updateClienteData();
+      const seen: unknown[] = [];
+      global.DINZ.subscribe((value) => seen.push(value));
+      await done;
+      expect(seen).toEqual([1]);
+    });
+  });
+
+  describe('cerrarSesion', () => {
+    it('clears the signed-in fields of element 0 only, removes the PIN, dismisses the overlay and opens /login', async () => {
+      const earlier = signedIn({ identificador: 'OLD', token: 'old-token' });
+      const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash' });
+      await global.updateClienteData();
+      await global.loadingMessage('Cerrando Sesión');
+      await global.cerrarSesion();
+      await settle();
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(loading.visible).toHaveLength(0);
+      await vi.waitFor(() => expect(disk.data.has('pinCode')).toBe(false));
+      expect(disk.data.get('clientes')).toEqual([
+        signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }),
+        earlier,
+      ]);
+      expect(global.isLogged).toBe(true);
+    });
+
+    it('does nothing when no record is stored', async () => {
+      const { global, nav, disk } = setUp({ pinCode: 'hash' });
+      await global.cerrarSesion();
+      await settle();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(disk.data.get('pinCode')).toBe('hash');
+      expect(disk.data.has('clientes')).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { Observable } from 'rxjs';
+import { AnalyticsAdapter } from '../platform/analytics.adapter';
+import { NativePlatform } from '../platform/native-platform';
+import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { ApiService } from '../services/api.service';
+import { APP_ENVIRONMENT } from '../services/app-environment';
+import { DatabaseService } from '../services/database.service';
+import { isSet } from '../services/flags';
+import { GlobalService } from '../services/global.service';
+import { ApiOutcome } from '../services/models';
+import { NetworkService } from '../services/network.service';
+import { PushnotificationService } from '../services/pushnotification.service';
+
+/** The start-up sequence and the server sign-out that every edition's root runs. */
+@Injectable({ providedIn: 'root' })
+export class AppShellService {
+  private readonly platform = inject(Platform);
+  private readonly nativePlatform = inject(NativePlatform);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly push = inject(PushnotificationService);
+  private readonly network = inject(NetworkService);
+  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly global = inject(GlobalService);
+  private readonly database = inject(DatabaseService);
+  private readonly api = inject(ApiService);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly navCtrl = inject(NavController);
+
+  /** Calls `onSet` for every set value on a flag channel; unset values change nothing. */
+  watchFlag(channel: Observable<unknown>, onSet: () => void): void {
+    channel.subscribe((value) => {
+      if (isSet(value)) onSet();
+    });
+  }
+
+  /**
+   * Refreshes the signed-in state (the flag channels must already be watched), then, once the
+   * platform is ready, starts the native facilities without waiting for any of them.
+   * `onDevice` runs last, and only inside the native shell.
+   */
+  start(onDevice?: () => void): void {
+    void this.global.updateClienteData();
+    void this.platform.ready().then(() => {
+      this.statusBar.styleDefault().catch(() => undefined);
+      this.splash.hide().catch(() => undefined);
+      void this.push.initNotifications();
+      void this.network.initNetwork();
+      this.network.onNetworkChange().subscribe(() => console.log('Conexion'));
+      this.startTracker();
+      if (onDevice && this.nativePlatform.isDevice) onDevice();
+    });
+  }
+
+  /**
+   * Signs out through the server: on success (whatever the reply holds) or a 401 the session is
+   * cleared locally and /login opens; on any other failure only the overlay goes away.
+   */
+  async cerrarSesion(): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    await this.global.loadingMessage('Cerrando Sesión');
+    const outcome = await this.api.logout();
+    if (clientes && isSignedOutBy(outcome)) {
+      await this.global.cerrarSesion();
+      return;
+    }
+    await this.global.hideLoading();
+  }
+
+  /** Root navigation: the page of `path` replaces the whole navigation stack. */
+  goToRoot(path: string): Promise<boolean> {
+    return this.navCtrl.navigateRoot(path);
+  }
+
+  /** Forward navigation: the back button returns to the page shown before. */
+  goForward(path: string): Promise<boolean> {
+    return this.navCtrl.navigateForward(path);
+  }
+
+  private startTracker(): void {
+    if (!this.nativePlatform.isDevice) return;
+    this.analytics.startTracker(this.env.analyticsTrackingId).catch((error: unknown) => {
+      console.log('Error starting GoogleAnalytics == ', error instanceof Error ? error.message : String(error));
+    });
+  }
+}
+
+/** A reply of any kind (an unreadable 2xx body included) or a refused token ends the session. */
+function isSignedOutBy(outcome: ApiOutcome): boolean {
+  if (outcome.kind !== 'failure') return true;
+  const status = outcome.status;
+  return status === 401 || (status !== null && status >= 200 && status < 300);
+}

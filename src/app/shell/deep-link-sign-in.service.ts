@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { DeepLinkArgs, DeepLinkMatch } from '../platform/deep-links.adapter';
+import { ALERT_TITLE, AlertService } from '../services/alert.service';
+import { ApiService } from '../services/api.service';
+import { DatabaseService } from '../services/database.service';
+import { GlobalService } from '../services/global.service';
+import { isBase64, looseEquals, SignInService, TIMEOUT_MESSAGE } from '../services/sign-in.service';
+
+const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
+
+/**
+ * Sign-in from a link that carries a sign-in code in its `key` argument. Loaded with the first
+ * link, so the cipher never weighs on start-up.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeepLinkSignInService {
+  private readonly global = inject(GlobalService);
+  private readonly database = inject(DatabaseService);
+  private readonly api = inject(ApiService);
+  private readonly signIn = inject(SignInService);
+  private readonly alerts = inject(AlertService);
+
+  /** Settles one link: an alert for a link it cannot use, else a sign-in with its code. */
+  handle(match: DeepLinkMatch): Promise<void> {
+    if (!match.matched) return this.alerts.showText(NO_ROUTE);
+    if (match.args === null) return this.alerts.showText(`${NO_ROUTE} 2`);
+    const key = keyOf(match.args);
+    if (!key) return this.alerts.showText(`${NO_ROUTE} 1`);
+    // A code that lost its closing "==" on the way is mended; a "+" turned blank is not.
+    return this.changeCode(isBase64(key) ? key : `${key}==`);
+  }
+
+  async changeCode(code: string): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    const identificador = clientes ? clientes[0]?.identificador : '';
+    const opened = this.signIn.readSignInCode(code);
+    if (!opened.ok) {
+      this.errorMsg(opened.reason === 'notBase64' ? '102' : '101');
+      return;
+    }
+    // The member already on this phone: nothing to do, signed in or not.
+    if (looseEquals(opened.data.usuario_sistema, identificador)) return;
+
+    this.database.borraCliente();
+    void this.global.loadingMessage('Accediendo...');
+    const outcome = await this.api.login(opened.data);
+    const reply = outcome.kind === 'reply' ? outcome.reply : null;
+    if (reply?.status === 'ok' && reply.data && typeof reply.data === 'object') {
+      this.signIn.storeSession(reply.data);
+      void this.global.hideLoading();
+      await this.signIn.openAfterSignIn(reply.data);
+      return;
+    }
+    void this.global.hideLoading();
+    if (reply) void this.alerts.show(ALERT_TITLE, 'No fue posible loguearse en la aplicación!', 'error');
+    else if (outcome.kind === 'failure' && outcome.status === 0) void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+  }
+
+  errorMsg(code: '101' | '102'): void {
+    void this.alerts.show(ALERT_TITLE, `El código capturado no pertenece a Velmo! ${code}`, 'error');
+  }
+}
+
+function keyOf(args: DeepLinkArgs): string {
+  const key = args?.['key'];
+  return typeof key === 'string' ? key : '';
+}
