@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { openDynamicBlock } from '../site-server/sign-in-codes';
 import { Edition, expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, readDrawnCode, sessionRecord } from './support/employee';
+import { pinRecord } from './support/session';
 
 const VALIDAR = 'api2/appEmpleados/validarDinamico';
 const PREFIX: Record<Edition, string> = { employee: 'DAZARA', customer: 'EMPZQ', host: 'DINZ' };
@@ -91,17 +92,25 @@ test.describe('dynamic access code', () => {
     expect(openCode(edition, second)).toBe(expected);
   });
 
-  test('the PIN gate follows the build\'s flag', async ({ page, edition, site }) => {
+  test('the PIN gate follows the build\'s flag: cancel gives no code, the right PIN gives one', async ({ page, edition, site }) => {
     const gate = edition === 'host' ? 'codigo_dinamico' : 'pinCode';
     const other = edition === 'host' ? 'pinCode' : 'codigo_dinamico';
-    await openPage(page, edition, { modulos: { codigo_bloqueo: 0, chofer: 0, [gate]: '0', [other]: 0 } });
+    await openPage(page, edition, { modulos: { codigo_bloqueo: 0, chofer: 0, [gate]: '0', [other]: 0 } }, { pinCode: pinRecord('4321') });
     await generate(page).click();
     const pad = page.locator('app-dinamico app-pin-code');
-    await expect(pad).toBeVisible();
     await expect(pad).toContainText('Ingresa tu código de 4 dígitos');
     await expect(generate(page)).toHaveCount(0);
     await expect(page.locator('app-dinamico ion-title')).toHaveText('Código Dinámico');
-    expect(await site.requests(VALIDAR)).toHaveLength(0);
+    await pad.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(pad).toHaveCount(0);
+    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+    await expect(page.locator('.swal2-popup')).toHaveCount(0);
+
+    await page.waitForTimeout(600);
+    await generate(page).click();
+    for (const digit of '4321') await pad.locator('button.pin-key', { hasText: digit }).click();
+    await expect(page.locator('.codigo qrcode svg')).toBeVisible();
+    expect(await site.requests(VALIDAR)).toHaveLength(edition === 'employee' ? 1 : 0);
   });
 
   test('without the flag no pad: the other build\'s flag does not gate', async ({ page, edition }) => {
