@@ -110,7 +110,7 @@ test.describe('dynamic access code', () => {
     await generate(page).click();
     for (const digit of '4321') await pad.locator('button.pin-key', { hasText: digit }).click();
     await expect(page.locator('.codigo qrcode svg')).toBeVisible();
-    expect(await site.requests(VALIDAR)).toHaveLength(edition === 'employee' ? 1 : 0);
+    await expect.poll(async () => (await site.requests(VALIDAR)).length).toBe(edition === 'employee' ? 1 : 0);
   });
 
   test('without the flag no pad: the other build\'s flag does not gate', async ({ page, edition }) => {

@@ -72,7 +72,7 @@ export abstract class DynamicCodePage implements OnDestroy {
 
   createCode(): void {
     if (!this.cliente || this.making) return;
-    const now = Date.now();
+    const now = performance.now();
     if (now - this.lastTap < DOUBLE_TAP_MS) return;
     this.lastTap = now;
     if (isSet(this.cliente[0]?.modulos?.[this.variant.pinFlag])) {
