@@ -12,8 +12,9 @@ const LOGIN = {
 const DEMO_PASSWORD_MD5 = '4c882dcb24bcb1bc225391a602feca7c';
 
 /**
- * @param {{ browser: import('@playwright/test').Browser, urlOf: (edition: string) => string, site?: string | { url?: string }, runs: number }} options
- *   `urlOf` gives a build's base address; `site` the development site server's (default http://127.0.0.1:7100).
+ * @param {{ browser: import('@playwright/test').Browser, urlOf: (edition: string) => string, site?: unknown, runs: number }} options
+ *   `urlOf` gives a build's base address. The sign-ins go to the development site server at its
+ *   test address, or at `site` when that is an address (or has a `url`).
  */
 export async function run({ browser, urlOf, site, runs }) {
   const siteBase = (typeof site === 'string' ? site : site?.url ?? 'http://127.0.0.1:7100').replace(/\/$/, '');
@@ -40,7 +41,7 @@ export async function run({ browser, urlOf, site, runs }) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await context.close();
-    results.push({ label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms' });
+    results.push({ label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms', target: { max: 50 } });
   }
   return results;
 }
