@@ -47,6 +47,8 @@ const signedOut = (userAuth = 'velmo-site') => ({
   modulos: { codigo_bloqueo: 0 },
 });
 
+/** The loading overlay on screen (a dismissed one may linger in the DOM, hidden). */
+const overlay = (page: Page) => page.locator('ion-loading').filter({ visible: true });
 const alertPopup = (page: Page) => page.locator('.swal2-popup');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const button = (page: Page, label: string) => page.locator('ion-button', { hasText: label });
@@ -69,8 +71,8 @@ async function feedScan(page: Page, text: string | null): Promise<void> {
 }
 
 async function fillLogin(page: Page, usuario: string, password: string): Promise<void> {
-  await page.locator('ion-input[formcontrolname="usuario"] input').fill(usuario);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('input[name="usuario"]').fill(usuario);
+  await page.locator('input[name="password"]').fill(password);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -117,7 +119,7 @@ test.describe('scan sign-in', () => {
         deviceToken: PUSH_USER[edition],
       });
       await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([data]);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -129,7 +131,7 @@ test.describe('scan sign-in', () => {
     await button(page, 'Escanear Código').click();
     await page.waitForTimeout(500);
     await expect(alertPopup(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
     expect(await site.log()).toEqual([]);
   });
 });
@@ -163,7 +165,7 @@ test.describe('foreign codes', () => {
         await expect(alertPopup(page).locator('.swal2-title')).toHaveText('Advertencia!');
         await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(text);
         await expect(alertPopup(page).locator('.swal2-icon.swal2-error')).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
         expect(await site.log()).toEqual([]);
         expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
         await page.evaluate(() => indexedDB.databases().then((dbs) => dbs.forEach((db) => db.name && indexedDB.deleteDatabase(db.name))));
@@ -223,7 +225,7 @@ test.describe('failed sign-ins', () => {
         if (alert) await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(alert);
         if (toastText) await expect(toast(page, toastText)).toBeVisible();
         if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(overlay(page)).toHaveCount(0);
         await page.waitForTimeout(300);
         if (!alert) await expect(alertPopup(page)).toHaveCount(0);
         for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
@@ -232,7 +234,9 @@ test.describe('failed sign-ins', () => {
         expect(await site.log()).toHaveLength(failure === 'offline' ? 0 : 1);
         expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
         await expect(page).toHaveURL(stored ? /\/login$/ : /\/scancode$/);
-        expect(consoleErrors.filter((line) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+        // Offline, the browser also fails to preload other pages' files (a phone has them on board).
+        const offlineNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+        expect(consoleErrors.filter((line) => !offlineNoise.test(line))).toEqual([]);
       });
     }
   }
@@ -256,11 +260,11 @@ test.describe('login form', () => {
     await expect(page.getByText('El Usuario es requerido.')).toHaveCount(0);
     await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
 
-    const usuario = page.locator('ion-input[formcontrolname="usuario"] input');
+    const usuario = page.locator('input[name="usuario"]');
     await usuario.fill('x');
     await usuario.fill('');
     await expect(page.getByText('El Usuario es requerido.')).toBeVisible();
-    await page.locator('ion-input[formcontrolname="password"] input').focus();
+    await page.locator('input[name="password"]').focus();
     await usuario.focus();
     await expect(page.getByText('El Password es requerido.')).toBeVisible();
 
@@ -298,6 +302,6 @@ test.describe('login form', () => {
     // md5 of the two UTF-8 bytes of "ñ"
     expect(body.password).toBe('94e9342ecbb1458b6043ecd3bfcbc192');
     // A refusal keeps what was typed.
-    await expect(page.locator('ion-input[formcontrolname="usuario"] input')).toHaveValue('  ');
+    await expect(page.locator('input[name="usuario"]')).toHaveValue('  ');
   });
 });

@@ -1,4 +1,4 @@
-import { Edition, expect, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { Edition, expect, SITE, STORE_NAMES, test, writeStore } from './support/fixtures';
 
 const signedIn = (extra: Record<string, unknown> = {}, modulos: Record<string, unknown> = { codigo_bloqueo: 0 }) => ({
   url_sistema: 'http://127.0.0.1:7100/',
@@ -36,6 +36,8 @@ const CASES: { name: string; store: Record<string, unknown>; target: (edition: E
 test.describe('start router', () => {
   for (const { name, store, target } of CASES) {
     test(`${name} → its page, and back never shows home`, async ({ page, edition, consoleErrors }) => {
+      // The router itself asks the site nothing; the pages it opens may, with this made-up token.
+      await page.route(`${SITE}/**`, () => undefined);
       await page.goto('/');
       await page.waitForLoadState('networkidle');
       await writeStore(page, STORE_NAMES[edition], store);

@@ -5,6 +5,7 @@ import { APP_ENVIRONMENT } from '../services/app-environment';
 import { DatabaseService } from '../services/database.service';
 import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
+import { PIN_KEY } from '../services/pin.service';
 
 /**
  * The start router: opens, as the new root, the page that fits the stored session, at start and
@@ -44,10 +45,10 @@ export class HomePage implements OnInit {
   }
 
   async validaPinCode(): Promise<void> {
-    const pin = await this.store.get<unknown>('pinCode');
+    const pin = await this.store.get<unknown>(PIN_KEY);
     const clientes = await this.database.cargarCliente();
     const lock = clientes ? isSet(clientes[0]?.modulos?.codigo_bloqueo) : false;
-    if (!hasPin(pin) && lock) {
+    if (!isSet(pin) && lock) {
       console.log('Screen: Solicita Pin');
       this.open('/pin-code-create');
       return;
@@ -62,7 +63,3 @@ export class HomePage implements OnInit {
   }
 }
 
-/** A stored PIN is a non-empty text or the record that keeps its hash; "" and nothing are no PIN. */
-function hasPin(stored: unknown): boolean {
-  return isSet(stored) || (typeof stored === 'object' && stored !== null);
-}

@@ -132,17 +132,15 @@ export class SignInService {
   }
 
   /**
-   * The form sign-in: the typed user name as typed and the MD5 hex of the typed password, at the
-   * stored current site (the customer build: at its fixed site with its own site credentials).
-   * The typed password itself goes nowhere. With no stored site nothing is sent.
+   * The form sign-in: the typed user name as typed and the password's digest, at the stored
+   * current site (the customer build: at its fixed site with its own site credentials). With no
+   * stored site nothing is sent.
    */
-  signInWithPassword(usuario: string, password: string, steps: SignInSteps): Promise<void> {
-    return this.signIn(this.passwordRecord(usuario, password), steps);
+  signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
+    return this.signIn(this.passwordRecord(usuario, password_residente), steps);
   }
 
-  private async passwordRecord(usuario: string, password: string): Promise<DataSystem | null> {
-    const [{ md5 }, { bytesToHex, utf8ToBytes }] = await Promise.all([import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js')]);
-    const password_residente = bytesToHex(md5(utf8ToBytes(password)));
+  private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
     if (this.env.edition === 'customer') {
       return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
@@ -46,6 +46,7 @@ export class CuestionarioPage {
   private readonly failures = inject(RequestFailureService);
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly view = inject(ChangeDetectorRef);
   /** The customer build has no questionnaire: the route shows an empty page. */
   readonly isCustomer = this.env.edition === 'customer';
   readonly institucion = this.env.institucionCuestionario ?? '';
@@ -111,6 +112,7 @@ export class CuestionarioPage {
       } else {
         void this.alerts.blocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
         this.showContent = false;
+        this.view.markForCheck();
       }
       void this.global.hideLoading();
     } finally {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -38,6 +38,7 @@ export abstract class DynamicCodePage implements OnDestroy {
   private readonly security = inject(SecurityService);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertService);
+  private readonly view = inject(ChangeDetectorRef);
 
   abstract readonly variant: DynamicCodeVariant;
 
@@ -101,6 +102,7 @@ export abstract class DynamicCodePage implements OnDestroy {
       this.qrGenerated = true;
       this.initTimer();
       this.startTimer();
+      this.view.markForCheck();
       this.endMaking();
       const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
       this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
@@ -131,6 +133,7 @@ export abstract class DynamicCodePage implements OnDestroy {
       this.runTimer = false;
       this.qrGenerated = false;
     }
+    this.view.markForCheck();
   }
 
   getSecondsAsDigitalClock(seconds: number): string {

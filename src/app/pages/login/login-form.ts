@@ -1,6 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/standalone';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
@@ -13,9 +15,21 @@ export interface LoginValues {
   password: string;
 }
 
+export interface LoginTexts {
+  lead: string;
+  usuario: string;
+  password: string;
+}
+
 /** What both editions' login pages share: the form, its messages and the form sign-in. */
 @Directive()
 export abstract class LoginFormPage {
+  /** The line under the title and the two field labels, per edition. */
+  abstract readonly texts: LoginTexts;
+  /** The host edition's code sign-in; the page shows its button when there is one. */
+  scanCode?(): void;
+  readonly canScan = this.scanCode !== undefined;
+
   protected readonly signIn = inject(SignInService);
   protected readonly alerts = inject(AlertService);
   private readonly menu = inject(MenuController);
@@ -26,6 +40,11 @@ export abstract class LoginFormPage {
     usuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+
+  readonly fields: { name: keyof LoginValues; type: 'text' | 'password' }[] = [
+    { name: 'usuario', type: 'text' },
+    { name: 'password', type: 'password' },
+  ];
 
   readonly validation_messages = {
     usuario: [{ type: 'required', message: 'El Usuario es requerido.' }],
@@ -49,7 +68,13 @@ export abstract class LoginFormPage {
     return control.hasError(type) && (control.dirty || control.touched);
   }
 
+  /** Only the password's digest leaves the page. */
   async submitForm(values: Partial<LoginValues>): Promise<void> {
-    await this.signIn.signInWithPassword(values.usuario ?? '', values.password ?? '', this.formSteps);
+    await this.signIn.signInWithPassword(values.usuario ?? '', passwordDigest(values.password ?? ''), this.formSteps);
   }
+}
+
+/** The 32 lower-case hex digits of the MD5 of the text's UTF-8 bytes, as the site expects a password. */
+export function passwordDigest(password: string): string {
+  return bytesToHex(md5(utf8ToBytes(password)));
 }

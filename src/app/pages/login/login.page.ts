@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { LoginFormPage } from './login-form';
+import { LoginFormPage, LoginTexts } from './login-form';
 
 /** Sign-in with employee number and password at the site the phone already knows. */
 @Component({
@@ -8,4 +8,10 @@ import { LoginFormPage } from './login-form';
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage extends LoginFormPage {}
+export class LoginPage extends LoginFormPage {
+  readonly texts: LoginTexts = {
+    lead: 'Ingresa con tu número de empleado y contraseña .',
+    usuario: 'Número de empleado',
+    password: 'Contraseña',
+  };
+}

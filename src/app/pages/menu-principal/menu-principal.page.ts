@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
@@ -29,6 +29,7 @@ export class MenuPrincipalPage implements AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(VerdictAlertService);
   private readonly failures = inject(RequestFailureService);
+  private readonly view = inject(ChangeDetectorRef);
   /** The customer build shows the greeting only and opens the dynamic code by itself. */
   readonly isCustomer = inject(APP_ENVIRONMENT).edition === 'customer';
 
@@ -56,6 +57,7 @@ export class MenuPrincipalPage implements AfterViewInit {
     if (!clientes) return;
     this.usuario = clientes[0]?.nombre ?? '';
     this.cliente = clientes[0]?.nombre_cliente ?? '';
+    this.view.markForCheck();
   }
 
   async loadCounters(): Promise<void> {
@@ -68,6 +70,7 @@ export class MenuPrincipalPage implements AfterViewInit {
       void this.guardarTiempo(reply);
       void this.global.hideLoading();
       this.mostrarTarjetas(reply);
+      this.view.markForCheck();
       return;
     }
     this.failures.report(outcome);

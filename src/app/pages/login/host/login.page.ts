@@ -3,24 +3,30 @@ import { GlobalService } from '../../../services/global.service';
 import { ALERT_TITLE } from '../../../services/alert.service';
 import { RespuestaLogin } from '../../../services/models';
 import { CodeSignInSteps, replyText } from '../../../services/sign-in.service';
-import { LoginFormPage } from '../login-form';
+import { LoginFormPage, LoginTexts } from '../login-form';
 
 /** The host's sign-in: user name and password at the stored site, or a scanned code of any site. */
 @Component({
   selector: 'app-login',
-  templateUrl: './login.page.html',
+  templateUrl: '../login.page.html',
   styleUrl: '../login.page.scss',
   standalone: false,
 })
 export class LoginPage extends LoginFormPage {
   private readonly global = inject(GlobalService);
 
+  readonly texts: LoginTexts = {
+    lead: 'Ingresa con tu usuario y contraseña o puedes escanear tu código Velmo desde el sitio Web.',
+    usuario: 'Usuario',
+    password: 'Password',
+  };
+
   private readonly codeSteps: CodeSignInSteps = {
     foreign: () => this.errorMsg(),
     refused: (reply: RespuestaLogin) => void this.global.showToast(replyText(reply.message), 4000),
   };
 
-  scanCode(): void {
+  override scanCode(): void {
     void this.signIn.scanSignIn(500, this.codeSteps);
   }
 

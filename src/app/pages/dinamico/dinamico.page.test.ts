@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { PinCodeComponent } from '../../components/pin-code/pin-code.component';
+import { AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { ApiService } from '../../services/api.service';
+import { DatabaseService } from '../../services/database.service';
+import { GlobalService } from '../../services/global.service';
+import { Cliente } from '../../services/models';
+import { SecurityService } from '../../services/security.service';
+import { DinamicoPage } from './dinamico.page';
+import { DinamicoPageModule } from './dinamico.module';
+
+const SEALED = 'A'.repeat(171) + '=';
+
+async function setUp(cliente: Cliente, sealed: string | false = SEALED) {
+  const api = { validarDinamico: vi.fn().mockResolvedValue({ kind: 'reply', reply: { status: 'ok' } }) };
+  const alerts = { show: vi.fn().mockResolvedValue(undefined) };
+  const analytics = { trackEvent: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [DinamicoPageModule],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue([cliente]) } },
+      { provide: SecurityService, useValue: { encryptDinamico: vi.fn().mockReturnValue(sealed) } },
+      { provide: ApiService, useValue: api },
+      { provide: AlertService, useValue: alerts },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(DinamicoPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const pad = () => fixture.debugElement.query(By.directive(PinCodeComponent))?.componentInstance as PinCodeComponent | undefined;
+  return { fixture, page, pad, api, alerts, analytics };
+}
+
+const record = (modulos: Record<string, unknown>): Cliente => ({ id_usuario: 1, id_residencia: 2, pass_auth: 'p', tiempo_codigo_dinamico: 30, nombre_cliente: 'Sitio', modulos });
+
+describe('DinamicoPage (employee edition)', () => {
+  it('asks the PIN pad first and acts only on its "ok" or "error"', async () => {
+    const { fixture, page, pad, api } = await setUp(record({ pinCode: 1 }));
+    page.createCode();
+    fixture.detectChanges();
+    expect(pad()?.type).toBe('confirm');
+    expect(pad()?.pageStatus).toBe('Ingresa tu código de 4 dígitos');
+
+    pad()!.change.emit('otra cosa');
+    expect(page.showPin).toBe(true);
+    pad()!.change.emit('error');
+    await fixture.whenStable();
+    expect(page.showPin).toBe(false);
+    expect(page.qrGenerated).toBe(false);
+    expect(api.validarDinamico).not.toHaveBeenCalled();
+
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    page.createCode();
+    fixture.detectChanges();
+    pad()!.change.emit('ok');
+    await fixture.whenStable();
+    expect(page.showPin).toBe(false);
+    expect(page.qrGenerated).toBe(true);
+    expect(page.encodeData).toBe('DAZARA' + SEALED);
+    expect(api.validarDinamico).toHaveBeenCalledExactlyOnceWith('DAZARA' + SEALED);
+    page.ngOnDestroy();
+  });
+
+  it('a seal that fails draws, sends and records nothing, and says so', async () => {
+    const { fixture, page, api, alerts, analytics } = await setUp(record({ pinCode: 0 }), false);
+    page.createCode();
+    await fixture.whenStable();
+    expect(page.qrGenerated).toBe(false);
+    expect(page.encodeData).toBe('');
+    expect(api.validarDinamico).not.toHaveBeenCalled();
+    expect(analytics.trackEvent).not.toHaveBeenCalled();
+    expect(alerts.show).toHaveBeenCalledWith('Advertencia!', expect.any(String), 'error');
+  });
+});
