@@ -1,21 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { employeeRoutes } from './employee-routes';
 import { ROUTER_OPTIONS } from './router-options';
 
-/** Employee edition routes, in table order. */
+/** Employee edition routes, in table order: the employee pages, then the scan sign-in. */
 const routes: Routes = [
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
-  { path: 'pin-code-create', loadChildren: () => import('./pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
-  { path: 'pin-code-confirm', loadChildren: () => import('./pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule) },
-  { path: 'menu-principal', loadChildren: () => import('./pages/menu-principal/menu-principal.module').then((m) => m.MenuPrincipalPageModule) },
-  { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'dinamico', loadChildren: () => import('./pages/dinamico/dinamico.module').then((m) => m.DinamicoPageModule) },
-  { path: 'cuestionario', loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule) },
-  { path: 'inicio', loadChildren: () => import('./pages/inicio/inicio.module').then((m) => m.InicioPageModule) },
-  { path: 'walkthrough', loadChildren: () => import('./pages/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },
-  { path: 'acerca', loadChildren: () => import('./pages/acerca/acerca.module').then((m) => m.AcercaPageModule) },
-  { path: 'aviso', loadChildren: () => import('./pages/aviso/aviso.module').then((m) => m.AvisoPageModule) },
+  ...employeeRoutes,
   { path: 'scancode', loadChildren: () => import('./pages/scancode/scancode.module').then((m) => m.ScancodePageModule) },
 ];
 

@@ -3,6 +3,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { Cliente } from './models';
 
 const CLIENTES = 'clientes';
+/** The store's other key: the lock PIN, written by the PIN service and removed by every sign-out. */
+export const PIN_KEY = 'pinCode';
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose

@@ -4,9 +4,8 @@ import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
-import { DatabaseService } from './database.service';
+import { DatabaseService, PIN_KEY } from './database.service';
 import { Cliente } from './models';
-import { PIN_KEY } from './pin.service';
 
 interface Overlay {
   element?: HTMLIonLoadingElement;

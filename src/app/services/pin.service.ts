@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { PIN_KEY } from './database.service';
 
-/** Store key of the device PIN. */
-export const PIN_KEY = 'pinCode';
+export { PIN_KEY };
 
 const SCHEME = 'pbkdf2-sha256';
 const ITERATIONS = 100_000;

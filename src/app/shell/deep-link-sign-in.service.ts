@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DeepLinkArgs, DeepLinkMatch } from '../platform/deep-links.adapter';
 import { ALERT_TITLE, AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
 import { DatabaseService } from '../services/database.service';
-import { GlobalService } from '../services/global.service';
-import { isBase64, looseEquals, SignInService, TIMEOUT_MESSAGE } from '../services/sign-in.service';
+import { isBase64, looseEquals, SignInService } from '../services/sign-in.service';
 
 const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
 
@@ -14,9 +12,7 @@ const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkSignInService {
-  private readonly global = inject(GlobalService);
   private readonly database = inject(DatabaseService);
-  private readonly api = inject(ApiService);
   private readonly signIn = inject(SignInService);
   private readonly alerts = inject(AlertService);
 
@@ -41,19 +37,11 @@ export class DeepLinkSignInService {
     // The member already on this phone: nothing to do, signed in or not.
     if (looseEquals(opened.data.usuario_sistema, identificador)) return;
 
+    // From here on a failed attempt leaves no stored session record.
     this.database.borraCliente();
-    void this.global.loadingMessage('Accediendo...');
-    const outcome = await this.api.login(opened.data);
-    const reply = outcome.kind === 'reply' ? outcome.reply : null;
-    if (reply?.status === 'ok' && reply.data && typeof reply.data === 'object') {
-      this.signIn.storeSession(reply.data);
-      void this.global.hideLoading();
-      await this.signIn.openAfterSignIn(reply.data);
-      return;
-    }
-    void this.global.hideLoading();
-    if (reply) void this.alerts.show(ALERT_TITLE, 'No fue posible loguearse en la aplicación!', 'error');
-    else if (outcome.kind === 'failure' && outcome.status === 0) void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+    await this.signIn.signIn(opened.data, {
+      refused: () => void this.alerts.show(ALERT_TITLE, 'No fue posible loguearse en la aplicación!', 'error'),
+    });
   }
 
   errorMsg(code: '101' | '102'): void {

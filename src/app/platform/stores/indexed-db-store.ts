@@ -1,4 +1,4 @@
-import { StoreBackend } from '../key-value-store';
+import type { StoreBackend } from '../key-value-store';
 
 const TABLE = 'keyvaluepairs';
 

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { StoreBackend } from '../key-value-store';
+import type { StoreBackend } from '../key-value-store';
 
 /**
  * The device back end: the OS's protected storage (Keychain on iOS, Keystore on Android). Values
