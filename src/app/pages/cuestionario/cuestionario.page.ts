@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { RequestFailureService } from '../../employee/request-failure.service';
-import { VerdictAlertService } from '../../employee/verdict-alert.service';
+import { RequestFailureService } from '../../services/request-failure.service';
+import { AlertService } from '../../services/alert.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
 import { ApiService } from '../../services/api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
@@ -42,7 +42,7 @@ export class CuestionarioPage {
   private readonly api = inject(ApiService);
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(VerdictAlertService);
+  private readonly alerts = inject(AlertService);
   private readonly failures = inject(RequestFailureService);
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
@@ -104,13 +104,13 @@ export class CuestionarioPage {
       if (reply.status !== 'ok') {
         void this.global.showToast(String(reply.message ?? ''), 1500);
       } else if (looseEquals(reply.estado, 1)) {
-        void this.alerts.success(reply.header, reply.message);
+        void this.alerts.show(reply.header, reply.message, 'success');
         void this.navCtrl.navigateRoot('/dinamico');
       } else if (looseEquals(reply.estado, 2)) {
-        void this.alerts.blocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
+        void this.alerts.showBlocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
         void this.navCtrl.navigateRoot('/dinamico');
       } else {
-        void this.alerts.blocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
+        void this.alerts.showBlocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
         this.showContent = false;
         this.view.markForCheck();
       }

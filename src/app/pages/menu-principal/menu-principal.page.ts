@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/co
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
-import { VerdictAlertService } from '../../employee/verdict-alert.service';
+import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
@@ -11,7 +11,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
 import { looseEquals } from '../../services/sign-in.service';
-import { RequestFailureService } from '../../employee/request-failure.service';
+import { RequestFailureService } from '../../services/request-failure.service';
 import { MenuBackButtonMap } from './back-button-map';
 
 /** The employee's home: greeting, counters and the cards that the activity status allows. */
@@ -27,7 +27,7 @@ export class MenuPrincipalPage implements AfterViewInit {
   private readonly global = inject(GlobalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(VerdictAlertService);
+  private readonly alerts = inject(AlertService);
   private readonly failures = inject(RequestFailureService);
   private readonly view = inject(ChangeDetectorRef);
   /** The customer build shows the greeting only and opens the dynamic code by itself. */
@@ -100,9 +100,9 @@ export class MenuPrincipalPage implements AfterViewInit {
       } else if (looseEquals(status, 1)) {
         this.seeDynamicCode = true;
       } else if (looseEquals(status, 2)) {
-        void this.alerts.blocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
+        void this.alerts.showBlocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
       } else if (looseEquals(status, 3)) {
-        void this.alerts.blocking(reply.header, reply.message, 'error');
+        void this.alerts.showBlocking(reply.header, reply.message, 'error');
       }
       return;
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { GlobalService } from '../services/global.service';
-import { ApiOutcome } from '../services/models';
-import { TIMEOUT_MESSAGE } from '../services/sign-in.service';
+import { GlobalService } from './global.service';
+import { ApiOutcome } from './models';
+import { TIMEOUT_MESSAGE } from './sign-in.service';
 
 export const TOKEN_MESSAGE = 'Tu token ya no es válido, por favor inicia nuevamente tu sesión';
 
