@@ -94,9 +94,11 @@ export abstract class DynamicCodePage implements OnDestroy {
   async crearCodigo(): Promise<void> {
     if (this.making) return;
     this.making = true;
+    // The read goes out before the edition's own steps, so their work does not delay it.
+    const read = this.database.cargarCliente();
     this.beginMaking();
     try {
-      const fresh = await this.database.cargarCliente();
+      const fresh = await read;
       if (!fresh) return this.endMaking();
       const validity = this.validity();
       if (validity === null) return this.refuse(VALIDITY_FAILURE);
@@ -108,7 +110,8 @@ export abstract class DynamicCodePage implements OnDestroy {
       this.qrGenerated = true;
       this.initTimer();
       this.startTimer();
-      this.view.markForCheck();
+      // Drawn now, in this task, rather than at the next frame: the code shows one frame sooner.
+      this.view.detectChanges();
       this.endMaking();
       const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
       this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
