@@ -18,7 +18,10 @@ function indexedDbBackend(db: IDBDatabase): StoreBackend {
     new Promise((resolve, reject) => {
       const transaction = db.transaction(TABLE, mode);
       const request = action(transaction.objectStore(TABLE));
-      transaction.oncomplete = () => resolve(request.result as T);
+      // A read is done once its value arrives; a write only once it is committed. A later write
+      // still waits for this read: the database orders transactions on the same table.
+      if (mode === 'readonly') request.onsuccess = () => resolve(request.result as T);
+      else transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
     });
