@@ -131,11 +131,13 @@ test.describe('host side menu', () => {
     const [logout] = await site.requests('api2/app/logout');
     expect(Object.keys(JSON.parse(logout.body))).toEqual(['token', 'id_usuario', 'user_sistema', 'password_sistema']);
     expect(JSON.parse(logout.body).token).toBe(record['token']);
-    const stored = await readStore(page, STORE_NAMES.host);
-    expect(stored['pinCode']).toBeUndefined();
-    const [current, second] = stored['clientes'] as Record<string, unknown>[];
-    expect(current).toEqual({ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' });
-    expect(second).toEqual(older);
+    // The sign-out navigates without waiting for its store writes, so the store is polled.
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page, STORE_NAMES.host);
+        return { pinCode: stored['pinCode'], clientes: stored['clientes'] };
+      })
+      .toEqual({ pinCode: undefined, clientes: [{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }, older] });
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
