@@ -10,6 +10,8 @@ import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { STORE_OPENER } from '../platform/key-value-store';
 import { ApiService, OFFLINE_MESSAGE } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
+import { EmployeeApiService } from './employee-api.service';
+import { HostApiService } from './host-api.service';
 import { GlobalService } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
@@ -49,7 +51,7 @@ type NoRecord = 'none' | 'scan' | 'overlayAndScan' | 'notNeeded';
 
 interface Operation {
   name: string;
-  call: (api: ApiService) => Promise<ApiOutcome>;
+  call: (clients: Clients) => Promise<ApiOutcome>;
   /** Full address. */
   url: string;
   body: string;
@@ -65,27 +67,27 @@ const stored = (path: string) => STORED_BASE + path;
 function operations(edition: Edition): Operation[] {
   if (edition === 'customer') {
     return [
-      { name: 'login', call: (api) => api.login(SIGN_IN), url: `${FIXED_BASE}app/login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'fixed' },
-      { name: 'logout', call: (api) => api.logout(), url: stored('app/logout'), body: frame(), noRecord: 'none', online: false, base: 'stored' },
-      { name: 'loadCounters', call: (api) => api.loadCounters(), url: `${FIXED_BASE}app/getCounters`, body: frame(), noRecord: 'none', base: 'fixed' },
-      { name: 'validaToken', call: (api) => api.validaToken(), url: `${FIXED_BASE}api2/app/validaToken`, body: frame(), noRecord: 'none', base: 'fixed' },
-      { name: 'guardaEnvio', call: (api) => api.guardaEnvio(55), url: stored('api2/app/guardaEnvio'), body: frame(',"id_invitado":55'), noRecord: 'none', base: 'stored' },
+      { name: 'login', call: ({ api }) => api.login(SIGN_IN), url: `${FIXED_BASE}app/login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'fixed' },
+      { name: 'logout', call: ({ api }) => api.logout(), url: stored('app/logout'), body: frame(), noRecord: 'none', online: false, base: 'stored' },
+      { name: 'loadCounters', call: ({ api }) => api.loadCounters(), url: `${FIXED_BASE}app/getCounters`, body: frame(), noRecord: 'none', base: 'fixed' },
+      { name: 'validaToken', call: ({ api }) => api.validaToken(), url: `${FIXED_BASE}api2/app/validaToken`, body: frame(), noRecord: 'none', base: 'fixed' },
+      { name: 'guardaEnvio', call: ({ api }) => api.guardaEnvio(55), url: stored('api2/app/guardaEnvio'), body: frame(',"id_invitado":55'), noRecord: 'none', base: 'stored' },
     ];
   }
   const prefix = edition === 'employee' ? 'api2/appEmpleados/' : 'api2/app/';
   const common: Operation[] = [
-    { name: 'login', call: (api) => api.login(SIGN_IN), url: `${SIGN_IN_BASE}${prefix}login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'argument' },
-    { name: 'logout', call: (api) => api.logout(), url: stored(`${prefix}logout`), body: frame(), noRecord: 'none', online: false, base: 'stored' },
-    { name: 'loadCounters', call: (api) => api.loadCounters(), url: stored(`${prefix}getCounters`), body: frame(), noRecord: 'none', base: 'stored' },
-    { name: 'validaToken', call: (api) => api.validaToken(), url: stored(`${prefix}validaToken`), body: frame(), noRecord: 'none', base: 'stored' },
-    { name: 'guardaEnvio', call: (api) => api.guardaEnvio(55), url: stored(`${prefix}guardaEnvio`), body: frame(',"id_invitado":55'), noRecord: 'scan', base: 'stored' },
+    { name: 'login', call: ({ api }) => api.login(SIGN_IN), url: `${SIGN_IN_BASE}${prefix}login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'argument' },
+    { name: 'logout', call: ({ api }) => api.logout(), url: stored(`${prefix}logout`), body: frame(), noRecord: 'none', online: false, base: 'stored' },
+    { name: 'loadCounters', call: ({ api }) => api.loadCounters(), url: stored(`${prefix}getCounters`), body: frame(), noRecord: 'none', base: 'stored' },
+    { name: 'validaToken', call: ({ api }) => api.validaToken(), url: stored(`${prefix}validaToken`), body: frame(), noRecord: 'none', base: 'stored' },
+    { name: 'guardaEnvio', call: ({ api }) => api.guardaEnvio(55), url: stored(`${prefix}guardaEnvio`), body: frame(',"id_invitado":55'), noRecord: 'scan', base: 'stored' },
   ];
   if (edition === 'employee') {
     return [
       ...common,
       {
         name: 'enviaCuestionario',
-        call: (api) => api.enviaCuestionario({ fiebre: '1', tos: '0', viaje: '' }),
+        call: ({ employee }) => employee.enviaCuestionario({ fiebre: '1', tos: '0', viaje: '' }),
         url: stored('api2/appEmpleados/enviaCuestionario'),
         body: frame(',"respuestas":{"fiebre":"1","tos":"0","viaje":""}'),
         noRecord: 'none',
@@ -93,7 +95,7 @@ function operations(edition: Edition): Operation[] {
       },
       {
         name: 'validarDinamico',
-        call: (api) => api.validarDinamico('DAZARAabc+/='),
+        call: ({ employee }) => employee.validarDinamico('DAZARAabc+/='),
         url: stored('api2/appEmpleados/validarDinamico'),
         body: frame(',"codigo":"DAZARAabc+/="'),
         noRecord: 'none',
@@ -106,33 +108,38 @@ function operations(edition: Edition): Operation[] {
   });
   return [
     ...common,
-    host('loadInvitacionesNormales', (api) => api.loadInvitacionesNormales(2), 'invitacionesListado?page=2', '', 'overlayAndScan'),
-    host('createInvitacion', (api) => api.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"invitacion":{"asunto":"Junta","id_base":7}', 'none'),
-    host('updateInvitacion', (api) => api.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
-    host('cancelarInvitacion', (api) => api.cancelarInvitacion(4), 'cancelarInvitacion', ',"id_invitacion":4', 'scan'),
-    host('loadInvitadosInvitacion', (api) => api.loadInvitadosInvitacion('4'), 'invitadosInvitacion', ',"id_invitacion":"4"', 'overlayAndScan'),
-    host('eliminarInvitado', (api) => api.eliminarInvitado(9, 4), 'eliminarInvitado', ',"id_invitacion":4,"id_invitado":9', 'none'),
-    host('enviarFaltantes', (api) => api.enviarFaltantes(4), 'enviarFaltantes', ',"id_invitacion":4', 'none'),
-    host('loadInvitadosNoRegistrados', (api) => api.loadInvitadosNoRegistrados(4), 'listadoNoRegistrado', ',"id_invitacion":4', 'overlayAndScan'),
-    host('agregarExistente', (api) => api.agregarExistente(4, 5), 'agregarInvitado', ',"id_invitacion":4,"id_visitante":5', 'overlayAndScan'),
-    host('loadInvitacionesExpress', (api) => api.loadInvitacionesExpress(3), 'invitacionesListadoExpress?page=3', '', 'overlayAndScan'),
-    host('sendInvitacion', (api) => api.sendInvitacion(4, 9), 'enviarInvitacion', ',"id_invitacion":4,"id_invitado":9', 'none'),
-    host('loadContactos', (api) => api.loadContactos(1), 'contactosListado?page=1', '', 'overlayAndScan'),
+    host('loadInvitacionesNormales', ({ host }) => host.loadInvitacionesNormales(2), 'invitacionesListado?page=2', '', 'overlayAndScan'),
+    host('createInvitacion', ({ host }) => host.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"invitacion":{"asunto":"Junta","id_base":7}', 'none'),
+    host('updateInvitacion', ({ host }) => host.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
+    host('cancelarInvitacion', ({ host }) => host.cancelarInvitacion(4), 'cancelarInvitacion', ',"id_invitacion":4', 'scan'),
+    host('loadInvitadosInvitacion', ({ host }) => host.loadInvitadosInvitacion('4'), 'invitadosInvitacion', ',"id_invitacion":"4"', 'overlayAndScan'),
+    host('eliminarInvitado', ({ host }) => host.eliminarInvitado(9, 4), 'eliminarInvitado', ',"id_invitacion":4,"id_invitado":9', 'none'),
+    host('enviarFaltantes', ({ host }) => host.enviarFaltantes(4), 'enviarFaltantes', ',"id_invitacion":4', 'none'),
+    host('loadInvitadosNoRegistrados', ({ host }) => host.loadInvitadosNoRegistrados(4), 'listadoNoRegistrado', ',"id_invitacion":4', 'overlayAndScan'),
+    host('agregarExistente', ({ host }) => host.agregarExistente(4, 5), 'agregarInvitado', ',"id_invitacion":4,"id_visitante":5', 'overlayAndScan'),
+    host('loadInvitacionesExpress', ({ host }) => host.loadInvitacionesExpress(3), 'invitacionesListadoExpress?page=3', '', 'overlayAndScan'),
+    host('sendInvitacion', ({ host }) => host.sendInvitacion(4, 9), 'enviarInvitacion', ',"id_invitacion":4,"id_invitado":9', 'none'),
+    host('loadContactos', ({ host }) => host.loadContactos(1), 'contactosListado?page=1', '', 'overlayAndScan'),
     {
-      name: 'borrarContacto', call: (api) => api.borrarContacto(5), url: stored('api2/app/borrarContacto'), noRecord: 'none', base: 'stored',
+      name: 'borrarContacto', call: ({ host }) => host.borrarContacto(5), url: stored('api2/app/borrarContacto'), noRecord: 'none', base: 'stored',
       body: '{"token":"tk-1","id":5,"id_usuario":101,"user_sistema":"velmo-site","password_sistema":"site-pass-2026"}',
     },
-    host('createInvitacionExpress', (api) => api.createInvitacionExpress(5), 'crearInvitacionExpress', ',"id_visitante":5', 'none'),
-    host('createContacto', (api) => api.createContacto({ id_visitante: 5, nombre: 'Ana' }), 'crearContactoDirectorio', ',"visitante":{"id_visitante":5,"nombre":"Ana"}', 'none'),
-    host('nuevoInvitado', (api) => api.nuevoInvitado({ nombre: 'Ana' }, 4), 'nuevoInvitado', ',"visitante":{"nombre":"Ana"},"id_invitacion":4', 'none'),
-    host('loadChoferesListado', (api) => api.loadChoferesListado(), 'choferListado', '', 'overlayAndScan'),
-    host('createServicio', (api) => api.createServicio({ id_chofer: 2, fecha: '2026-12-30' }), 'crearServicio', ',"servicio":{"id_chofer":2,"fecha":"2026-12-30"}', 'none'),
-    host('cancelarServicio', (api) => api.cancelarServicio(8), 'cancelarServicio', ',"id_servicio":8', 'scan'),
+    host('createInvitacionExpress', ({ host }) => host.createInvitacionExpress(5), 'crearInvitacionExpress', ',"id_visitante":5', 'none'),
+    host('createContacto', ({ host }) => host.createContacto({ id_visitante: 5, nombre: 'Ana' }), 'crearContactoDirectorio', ',"visitante":{"id_visitante":5,"nombre":"Ana"}', 'none'),
+    host('nuevoInvitado', ({ host }) => host.nuevoInvitado({ nombre: 'Ana' }, 4), 'nuevoInvitado', ',"visitante":{"nombre":"Ana"},"id_invitacion":4', 'none'),
+    host('loadChoferesListado', ({ host }) => host.loadChoferesListado(), 'choferListado', '', 'overlayAndScan'),
+    host('createServicio', ({ host }) => host.createServicio({ id_chofer: 2, fecha: '2026-12-30' }), 'crearServicio', ',"servicio":{"id_chofer":2,"fecha":"2026-12-30"}', 'none'),
+    host('cancelarServicio', ({ host }) => host.cancelarServicio(8), 'cancelarServicio', ',"id_servicio":8', 'scan'),
   ];
 }
 
-interface Setup {
+interface Clients {
   api: ApiService;
+  host: HostApiService;
+  employee: EmployeeApiService;
+}
+
+interface Setup extends Clients {
   http: HttpTestingController;
   nav: ReturnType<typeof fakeNavController>;
   toasts: FakeToastController;
@@ -156,7 +163,7 @@ function setUp(edition: Edition, { record = STORED as Cliente | null, online = t
     ],
   });
   const hideLoading = vi.spyOn(TestBed.inject(GlobalService), 'hideLoading');
-  return { api: TestBed.inject(ApiService), http: TestBed.inject(HttpTestingController), nav, toasts, hideLoading };
+  return { api: TestBed.inject(ApiService), host: TestBed.inject(HostApiService), employee: TestBed.inject(EmployeeApiService), http: TestBed.inject(HttpTestingController), nav, toasts, hideLoading };
 }
 
 /** The one request the operation sent, once its asynchronous steps have run. */
@@ -191,8 +198,9 @@ describe('ApiService', () => {
         describe(operation.name, () => {
           it('posts its body text to its address and yields each outcome', async () => {
             for (const [label, reply, expected] of replies) {
-              const { api, http } = setUp(edition);
-              const outcome = operation.call(api);
+              const setup = setUp(edition);
+              const { api, http } = setup;
+              const outcome = operation.call(setup);
               const request = await sentRequest(http);
               expect(request.request.method, label).toBe('POST');
               expect(request.request.urlWithParams, label).toBe(operation.url);
@@ -207,9 +215,10 @@ describe('ApiService', () => {
 
           it('gives up 10 s after sending with status 0', async () => {
             vi.useFakeTimers();
-            const { api, http } = setUp(edition);
+            const setup = setUp(edition);
+            const { api, http } = setup;
             let outcome: ApiOutcome | undefined;
-            void operation.call(api).then((value) => (outcome = value));
+            void operation.call(setup).then((value) => (outcome = value));
             const request = await sentRequest(http);
             await vi.advanceTimersByTimeAsync(9999);
             expect(outcome).toBeUndefined();
@@ -221,8 +230,9 @@ describe('ApiService', () => {
           if (operation.online !== false) {
             it('shows the offline toast and yields an empty result without sending, whatever is stored', async () => {
               for (const record of [STORED, null]) {
-                const { api, http, toasts, nav, hideLoading } = setUp(edition, { online: false, record });
-                expect(await operation.call(api)).toEqual({ kind: 'empty' });
+                const setup = setUp(edition, { online: false, record });
+                const { api, http, toasts, nav, hideLoading } = setup;
+                expect(await operation.call(setup)).toEqual({ kind: 'empty' });
                 await settle();
                 http.expectNone(() => true);
                 expect(toasts.presented.map((toast) => [toast['message'], toast['duration']])).toEqual([[OFFLINE_MESSAGE, 3000]]);
@@ -232,8 +242,9 @@ describe('ApiService', () => {
             });
           } else {
             it('sends even while offline', async () => {
-              const { api, http, toasts } = setUp(edition, { online: false });
-              const outcome = operation.call(api);
+              const setup = setUp(edition, { online: false });
+              const { api, http, toasts } = setup;
+              const outcome = operation.call(setup);
               (await sentRequest(http)).error(new ProgressEvent('error'), { status: 0, statusText: '' });
               expect(await outcome).toEqual({ kind: 'failure', status: 0 });
               expect(toasts.presented).toEqual([]);
@@ -242,16 +253,18 @@ describe('ApiService', () => {
 
           if (operation.noRecord === 'notNeeded') {
             it('needs no stored record', async () => {
-              const { api, http } = setUp(edition, { record: null });
-              const outcome = operation.call(api);
+              const setup = setUp(edition, { record: null });
+              const { api, http } = setup;
+              const outcome = operation.call(setup);
               (await sentRequest(http)).flush('{"status":"ok"}');
               expect(await outcome).toEqual({ kind: 'reply', reply: { status: 'ok' } });
             });
           } else {
             const step = operation.noRecord;
             it(`with no stored record sends nothing and fails without a status (${step})`, async () => {
-              const { api, http, nav, hideLoading } = setUp(edition, { record: null });
-              expect(await operation.call(api)).toEqual({ kind: 'failure', status: null });
+              const setup = setUp(edition, { record: null });
+              const { api, http, nav, hideLoading } = setup;
+              expect(await operation.call(setup)).toEqual({ kind: 'failure', status: null });
               await settle();
               http.expectNone(() => true);
               expect(hideLoading).toHaveBeenCalledTimes(step === 'overlayAndScan' ? 1 : 0);
@@ -264,8 +277,9 @@ describe('ApiService', () => {
             const bad = ['http://sitio.example/', 'https://user:pw@sitio.example/', 'https://sitio.example/?x=1', 'javascript:alert(1)', '', undefined];
             for (const base of bad) {
               const record = { ...STORED, url_sistema: base };
-              const { api, http, nav } = setUp(edition, { record });
-              const call = operation.name === 'login' ? api.login({ ...SIGN_IN, url_sistema: base }) : operation.call(api);
+              const setup = setUp(edition, { record });
+              const { api, http, nav } = setup;
+              const call = operation.name === 'login' ? api.login({ ...SIGN_IN, url_sistema: base }) : operation.call(setup);
               if (operation.base === 'fixed') {
                 const request = await sentRequest(http);
                 expect(request.request.urlWithParams).toBe(operation.url);
@@ -294,10 +308,11 @@ describe('ApiService', () => {
   });
 
   it('fails without a status, sending nothing, for a record that has no JSON form', async () => {
-    const { api, http } = setUp('host');
+    const setup = setUp('host');
+    const { http } = setup;
     const cyclic: Record<string, unknown> = { nombre: 'Ana' };
     cyclic['self'] = cyclic;
-    expect(await api.createContacto(cyclic)).toEqual({ kind: 'failure', status: null });
+    expect(await setup.host.createContacto(cyclic)).toEqual({ kind: 'failure', status: null });
     http.expectNone(() => true);
   });
 
@@ -317,12 +332,13 @@ describe('ApiService', () => {
     ];
     for (const [page, query] of cases) {
       for (const [call, path] of [
-        [(api: ApiService) => api.loadContactos(page as number), 'contactosListado'],
-        [(api: ApiService) => api.loadInvitacionesNormales(page as number), 'invitacionesListado'],
-        [(api: ApiService) => api.loadInvitacionesExpress(page as number), 'invitacionesListadoExpress'],
+        [({ host }: Clients) => host.loadContactos(page as number), 'contactosListado'],
+        [({ host }: Clients) => host.loadInvitacionesNormales(page as number), 'invitacionesListado'],
+        [({ host }: Clients) => host.loadInvitacionesExpress(page as number), 'invitacionesListadoExpress'],
       ] as const) {
-        const { api, http } = setUp('host');
-        const outcome = call(api);
+        const setup = setUp('host');
+        const { api, http } = setup;
+        const outcome = call(setup);
         const request = await sentRequest(http);
         expect(request.request.urlWithParams, String(page)).toBe(stored(`api2/app/${path}${query}`));
         request.flush('{}');
@@ -332,14 +348,15 @@ describe('ApiService', () => {
   });
 
   it('sends nothing for operations the build does not have', async () => {
-    const cases: [Edition, (api: ApiService) => Promise<ApiOutcome>][] = [
-      ['employee', (api) => api.loadContactos(1)],
-      ['host', (api) => api.validarDinamico('x')],
-      ['customer', (api) => api.enviaCuestionario({})],
+    const cases: [Edition, (clients: Clients) => Promise<ApiOutcome>][] = [
+      ['employee', ({ host }) => host.loadContactos(1)],
+      ['host', ({ employee }) => employee.validarDinamico('x')],
+      ['customer', ({ employee }) => employee.enviaCuestionario({})],
     ];
     for (const [edition, call] of cases) {
-      const { api, http } = setUp(edition);
-      expect(await call(api)).toEqual({ kind: 'failure', status: null });
+      const setup = setUp(edition);
+      const { http } = setup;
+      expect(await call(setup)).toEqual({ kind: 'failure', status: null });
       await settle();
       http.expectNone(() => true);
     }
@@ -348,8 +365,9 @@ describe('ApiService', () => {
   it('fails without a status, and navigates nowhere, when the store cannot be read', async () => {
     const disk = new MemoryDisk({ clientes: [STORED] });
     disk.failing = { get: new Error('unreadable') };
-    const { api, http, nav } = setUp('host', { disk });
-    expect(await api.loadContactos(1)).toEqual({ kind: 'failure', status: null });
+    const setup = setUp('host', { disk });
+    const { http, nav } = setup;
+    expect(await setup.host.loadContactos(1)).toEqual({ kind: 'failure', status: null });
     http.expectNone(() => true);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });

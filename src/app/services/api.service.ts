@@ -5,7 +5,7 @@ import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
-import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin, Respuestas } from './models';
+import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
 import { parseSiteAddress, siteUrl } from './site-address';
@@ -16,12 +16,12 @@ const REQUEST_LIMIT_MS = 10000;
 const FILE_LIMIT_MS = 1000;
 
 /** What an operation does before failing when no session record is stored. */
-type NoRecordStep = 'none' | 'scan' | 'overlayAndScan';
+export type NoRecordStep = 'none' | 'scan' | 'overlayAndScan';
 
 /** Own body fields of an operation, in the order they go between `token`/`id_usuario` and the site credentials. */
-type Fields = [name: string, value: unknown][];
+export type Fields = [name: string, value: unknown][];
 
-interface Operation {
+export interface Operation {
   key: string;
   fields?: Fields;
   /** Fields placed between `token` and `id_usuario`. */
@@ -84,102 +84,10 @@ export class ApiService {
     return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord });
   }
 
-  // Employee edition.
-
-  enviaCuestionario(respuestas: Respuestas): Promise<ApiOutcome> {
-    return this.request({ key: 'enviaCuestionario', fields: [['respuestas', respuestas]] });
-  }
-
-  validarDinamico(codigo: string): Promise<ApiOutcome> {
-    return this.request({ key: 'validarDinamico', fields: [['codigo', codigo]] });
-  }
-
-  // Host edition.
-
-  loadInvitacionesNormales(page: number): Promise<ApiOutcome> {
-    return this.request({ key: 'invitacionesNormalesListado', page, noRecord: 'overlayAndScan' });
-  }
-
-  createInvitacion(invitacion: object): Promise<ApiOutcome> {
-    return this.request({ key: 'crearInvitacionNormal', fields: [['invitacion', invitacion]] });
-  }
-
-  updateInvitacion(invitacion: object): Promise<ApiOutcome> {
-    return this.request({ key: 'actualizarInvitacionNormal', fields: [['invitacion', invitacion]] });
-  }
-
-  cancelarInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'cancelarInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'scan' });
-  }
-
-  loadInvitadosInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'invitadosInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
-  }
-
-  /** Takes the guest first; the body carries the invitation first. */
-  eliminarInvitado(id_invitado: unknown, id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'eliminarInvitado', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
-  }
-
-  enviarFaltantes(id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'enviarFaltantes', fields: [['id_invitacion', id_invitacion]] });
-  }
-
-  loadInvitadosNoRegistrados(id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'listadoNoRegistrado', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
-  }
-
-  agregarExistente(id_invitacion: unknown, id_visitante: unknown): Promise<ApiOutcome> {
-    return this.request({
-      key: 'agregarExistente',
-      fields: [['id_invitacion', id_invitacion], ['id_visitante', id_visitante]],
-      noRecord: 'overlayAndScan',
-    });
-  }
-
-  loadInvitacionesExpress(page: number): Promise<ApiOutcome> {
-    return this.request({ key: 'listaInvitadosExpress', page, noRecord: 'overlayAndScan' });
-  }
-
-  sendInvitacion(id_invitacion: unknown, id_invitado: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'enviarInvitacion', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
-  }
-
-  loadContactos(page: number): Promise<ApiOutcome> {
-    return this.request({ key: 'contactosListado', page, noRecord: 'overlayAndScan' });
-  }
-
-  borrarContacto(id: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'borrarContacto', leadingFields: [['id', id]] });
-  }
-
-  createInvitacionExpress(id_visitante: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'crearInvitacionExpress', fields: [['id_visitante', id_visitante]] });
-  }
-
-  createContacto(visitante: object): Promise<ApiOutcome> {
-    return this.request({ key: 'crearContactoDirectorio', fields: [['visitante', visitante]] });
-  }
-
-  nuevoInvitado(visitante: object, id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'nuevoInvitado', fields: [['visitante', visitante], ['id_invitacion', id_invitacion]] });
-  }
-
-  loadChoferesListado(): Promise<ApiOutcome> {
-    return this.request({ key: 'choferListado', noRecord: 'overlayAndScan' });
-  }
-
-  createServicio(servicio: object): Promise<ApiOutcome> {
-    return this.request({ key: 'crearServicio', fields: [['servicio', servicio]] });
-  }
-
-  cancelarServicio(id_servicio: unknown): Promise<ApiOutcome> {
-    return this.request({ key: 'cancelarServicio', fields: [['id_servicio', id_servicio]], noRecord: 'scan' });
-  }
-
   // The request rule.
 
-  private async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
+  /** Posts one operation of the build's endpoint table under the request rule. */
+  async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
     if (checkConnection && !this.isOnline()) return this.offline();
     let clientes: Cliente[] | false;
     try {

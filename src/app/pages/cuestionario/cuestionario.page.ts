@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { RequestFailureService } from '../../services/request-failure.service';
 import { AlertService } from '../../services/alert.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
-import { ApiService } from '../../services/api.service';
+import { EmployeeApiService } from '../../services/employee-api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
@@ -39,7 +39,7 @@ type Eleccion = 'si' | 'no' | undefined;
   standalone: false,
 })
 export class CuestionarioPage {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EmployeeApiService);
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertService);

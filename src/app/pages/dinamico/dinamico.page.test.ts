@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PinCodeComponent } from '../../components/pin-code/pin-code.component';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { ApiService } from '../../services/api.service';
+import { EmployeeApiService } from '../../services/employee-api.service';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { Cliente } from '../../services/models';
@@ -26,7 +26,7 @@ async function setUp(cliente: Cliente, sealed: string | false = SEALED) {
       provideRouter([]),
       { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue([cliente]) } },
       { provide: SecurityService, useValue: { encryptDinamico: vi.fn().mockReturnValue(sealed) } },
-      { provide: ApiService, useValue: api },
+      { provide: EmployeeApiService, useValue: api },
       { provide: AlertService, useValue: alerts },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() } },

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../services/api.service';
+import { EmployeeApiService } from '../../services/employee-api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { GlobalService } from '../../services/global.service';
 import { DynamicCodePage } from './dynamic-code-page';
@@ -17,7 +17,7 @@ import { customerVariant, employeeVariant } from './variants';
   standalone: false,
 })
 export class DinamicoPage extends DynamicCodePage {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EmployeeApiService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly env = inject(APP_ENVIRONMENT);

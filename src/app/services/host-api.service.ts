@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api.service';
+import { ApiOutcome } from './models';
+
+/** The host edition's own operations; only host pages import them. */
+@Injectable({ providedIn: 'root' })
+export class HostApiService {
+  private readonly api = inject(ApiService);
+
+  loadInvitacionesNormales(page: number): Promise<ApiOutcome> {
+    return this.api.request({ key: 'invitacionesNormalesListado', page, noRecord: 'overlayAndScan' });
+  }
+
+  createInvitacion(invitacion: object): Promise<ApiOutcome> {
+    return this.api.request({ key: 'crearInvitacionNormal', fields: [['invitacion', invitacion]] });
+  }
+
+  updateInvitacion(invitacion: object): Promise<ApiOutcome> {
+    return this.api.request({ key: 'actualizarInvitacionNormal', fields: [['invitacion', invitacion]] });
+  }
+
+  cancelarInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'cancelarInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'scan' });
+  }
+
+  loadInvitadosInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'invitadosInvitacion', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
+  }
+
+  /** Takes the guest first; the body carries the invitation first. */
+  eliminarInvitado(id_invitado: unknown, id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'eliminarInvitado', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+  }
+
+  enviarFaltantes(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'enviarFaltantes', fields: [['id_invitacion', id_invitacion]] });
+  }
+
+  loadInvitadosNoRegistrados(id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'listadoNoRegistrado', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
+  }
+
+  agregarExistente(id_invitacion: unknown, id_visitante: unknown): Promise<ApiOutcome> {
+    return this.api.request({
+      key: 'agregarExistente',
+      fields: [['id_invitacion', id_invitacion], ['id_visitante', id_visitante]],
+      noRecord: 'overlayAndScan',
+    });
+  }
+
+  loadInvitacionesExpress(page: number): Promise<ApiOutcome> {
+    return this.api.request({ key: 'listaInvitadosExpress', page, noRecord: 'overlayAndScan' });
+  }
+
+  sendInvitacion(id_invitacion: unknown, id_invitado: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'enviarInvitacion', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+  }
+
+  loadContactos(page: number): Promise<ApiOutcome> {
+    return this.api.request({ key: 'contactosListado', page, noRecord: 'overlayAndScan' });
+  }
+
+  borrarContacto(id: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'borrarContacto', leadingFields: [['id', id]] });
+  }
+
+  createInvitacionExpress(id_visitante: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'crearInvitacionExpress', fields: [['id_visitante', id_visitante]] });
+  }
+
+  createContacto(visitante: object): Promise<ApiOutcome> {
+    return this.api.request({ key: 'crearContactoDirectorio', fields: [['visitante', visitante]] });
+  }
+
+  nuevoInvitado(visitante: object, id_invitacion: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'nuevoInvitado', fields: [['visitante', visitante], ['id_invitacion', id_invitacion]] });
+  }
+
+  loadChoferesListado(): Promise<ApiOutcome> {
+    return this.api.request({ key: 'choferListado', noRecord: 'overlayAndScan' });
+  }
+
+  createServicio(servicio: object): Promise<ApiOutcome> {
+    return this.api.request({ key: 'crearServicio', fields: [['servicio', servicio]] });
+  }
+
+  cancelarServicio(id_servicio: unknown): Promise<ApiOutcome> {
+    return this.api.request({ key: 'cancelarServicio', fields: [['id_servicio', id_servicio]], noRecord: 'scan' });
+  }
+}

@@ -1,0 +1,98 @@
+import { Signal, signal } from '@angular/core';
+import { ApiOutcome, Respuesta } from './models';
+
+/** The part of an infinite-scroll event the list needs: `ionInfinite`'s target. */
+export interface ScrollCompletion {
+  target: { complete(): unknown };
+}
+
+/** What one page request came to, for the page to show its own messages. */
+export type PageResult<T> =
+  /** Status "ok": its rows were appended (possibly none). */
+  | { kind: 'rows'; page: number; rows: T[]; reply: Respuesta }
+  /** The first page was refused ("error"): nothing to show; the scroll stays on. */
+  | { kind: 'refused'; page: number; reply: Respuesta }
+  /** A later page was refused: the end of the list; no page is asked for until a reset. */
+  | { kind: 'end'; page: number; reply: Respuesta }
+  /** No reply, an empty result or a failure: the same page is asked again next time. */
+  | { kind: 'failed'; page: number; outcome: ApiOutcome }
+  /** The list was reset while this page was on its way: the reply was dropped. */
+  | { kind: 'stale'; page: number };
+
+/**
+ * One server list that pages with "?page=N" (from 1) under infinite scroll. It owns the page counter,
+ * the rows shown and the end of the list; each page decides what to tell the member about a result.
+ * The counter moves when a request is sent, so a scroll and a reset in flight ask for different pages.
+ */
+export class PagedList<T> {
+  private readonly rowsState = signal<T[]>([]);
+  private readonly endedState = signal(false);
+  private nextPage = 1;
+  private generation = 0;
+
+  /** The rows loaded so far, in server order. */
+  readonly rows: Signal<T[]> = this.rowsState.asReadonly();
+  /** True once a later page answered "error": the infinite scroll is switched off until a reset. */
+  readonly ended: Signal<boolean> = this.endedState.asReadonly();
+
+  constructor(
+    private readonly load: (page: number) => Promise<ApiOutcome>,
+    /** The reply's array of rows, e.g. `reply => reply.contactos`. */
+    private readonly rowsOf: (reply: Respuesta) => unknown,
+  ) {}
+
+  /** The page number the next request asks for. */
+  get page(): number {
+    return this.nextPage;
+  }
+
+  /**
+   * Requests the next page, appends its rows, and completes the scroll event (if any) whatever
+   * the outcome.
+   */
+  async loadNext(event?: ScrollCompletion): Promise<PageResult<T>> {
+    const generation = this.generation;
+    const page = this.nextPage++;
+    let outcome: ApiOutcome;
+    try {
+      outcome = await this.load(page);
+    } catch {
+      outcome = { kind: 'failure', status: null };
+    }
+    const result = this.apply(generation, page, outcome);
+    await event?.target.complete();
+    return result;
+  }
+
+  /** Empties the list and starts again from page 1; replies still on their way are dropped. */
+  reset(): void {
+    this.generation++;
+    this.nextPage = 1;
+    this.rowsState.set([]);
+    this.endedState.set(false);
+  }
+
+  /** Changes the loaded rows in place (a deleted card, an edited one) without touching the counter. */
+  update(change: (rows: T[]) => T[]): void {
+    this.rowsState.update(change);
+  }
+
+  private apply(generation: number, page: number, outcome: ApiOutcome): PageResult<T> {
+    if (generation !== this.generation) return { kind: 'stale', page };
+    if (outcome.kind !== 'reply') {
+      // Only the latest request may give its page back; an older one was overtaken.
+      if (this.nextPage === page + 1) this.nextPage = page;
+      return { kind: 'failed', page, outcome };
+    }
+    const reply = outcome.reply;
+    if (reply.status !== 'ok') {
+      if (page === 1) return { kind: 'refused', page, reply };
+      this.endedState.set(true);
+      return { kind: 'end', page, reply };
+    }
+    const found = this.rowsOf(reply);
+    const rows = Array.isArray(found) ? (found as T[]) : [];
+    if (rows.length) this.rowsState.update((shown) => [...shown, ...rows]);
+    return { kind: 'rows', page, rows, reply };
+  }
+}
