@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ionic/first-screen-ionic';
 import { APP_ENVIRONMENT } from '../services/app-environment';
 import { NativePlatform } from './native-platform';
 
