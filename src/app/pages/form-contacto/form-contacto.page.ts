@@ -16,6 +16,7 @@ export const INVALID_PHONE_MESSAGE = 'El teléfono ingresado no corresponde al p
 const SEND_FAILED_MESSAGE = 'No fue posible enviar la información, intente nuevamente';
 
 type Mode = 'new' | 'edit' | 'guest';
+type TextField = 'nombre' | 'apellido' | 'apellido_materno' | 'correo';
 
 const BUTTON_TEXT: Record<Mode, string> = {
   new: 'Guardar Contacto',
@@ -59,6 +60,13 @@ export class FormContactoPage implements OnInit, AfterViewInit {
     correo: new FormControl<string | null>(''),
     phone: new FormControl<string | null>(''),
   });
+  /** The text fields, in form order; the phone field follows them. */
+  protected readonly fields: { name: TextField; label: string; type: 'text' | 'email'; inputmode?: 'email' }[] = [
+    { name: 'nombre', label: '* Nombre:', type: 'text' },
+    { name: 'apellido', label: '* Apellido paterno:', type: 'text' },
+    { name: 'apellido_materno', label: 'Apellido materno:', type: 'text' },
+    { name: 'correo', label: 'Correo:', type: 'email', inputmode: 'email' },
+  ];
   protected readonly validation_messages: Record<string, { type: string; message: string }[]> = {
     nombre: [{ type: 'required', message: 'El Nombre es obligatorio.' }],
     apellido: [{ type: 'required', message: 'El Apellido Paterno es obligatorio.' }],
@@ -117,7 +125,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
     this.loginForm.controls.phone.setValue('');
   }
 
-  protected showsError(name: keyof FormContactoPage['loginForm']['controls'], type: string): boolean {
+  protected showsError(name: TextField, type: string): boolean {
     const control = this.loginForm.controls[name];
     return control.hasError(type) && (control.dirty || control.touched);
   }
