@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
@@ -14,11 +15,9 @@ import { ImageShellComponent } from './image-shell/image-shell.component';
 import { PinCodeComponent } from './pin-code/pin-code.component';
 import { TextShellComponent } from './text-shell/text-shell.component';
 
-// The PIN pages are first-screen pages: the components take Ionic from the first-screen module.
 defineIonElements(ionIcon, ionSpinner, ionHeader, ionToolbar, ionButtons, ionTitle);
 
-/** The components every edition's components module holds, in order, and what their templates use. */
-export const SHARED_COMPONENTS = [
+const SHARED_COMPONENTS = [
   PinCodeComponent,
   AspectRatioComponent,
   TextShellComponent,
@@ -27,4 +26,15 @@ export const SHARED_COMPONENTS = [
   HeaderComponent,
 ];
 
-export const SHARED_IMPORTS = [RouterModule, PipesModule, AppBackButton];
+/**
+ * The components every edition shares, exported again by each edition's components module. The
+ * PIN pages, first-screen pages, import this module alone, so they reach no edition's own
+ * components nor the standalone Ionic package those use.
+ */
+@NgModule({
+  imports: [RouterModule, PipesModule, AppBackButton],
+  declarations: SHARED_COMPONENTS,
+  exports: SHARED_COMPONENTS,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedComponentsModule {}

@@ -5,7 +5,7 @@ import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
 import { PIN_KEY } from '../services/pin.service';
 import { NavController } from '../ionic/first-screen-ionic';
-import { START_SETTINGS } from './start-settings';
+import { START_ROUTER_SETTINGS } from './start-router-settings';
 
 /**
  * The start router: opens, as the new root, the page that fits the stored session, at start and
@@ -20,7 +20,7 @@ export class HomePage implements OnInit {
   private readonly database = inject(DatabaseService);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavController);
-  private readonly settings = inject(START_SETTINGS);
+  private readonly settings = inject(START_ROUTER_SETTINGS);
 
   constructor() {
     // Kept for the rest of the run on purpose: the decision must follow every later refresh.

@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
 
 /** Where the start router sends a phone with no stored session; the customer build's table provides its own. */
-export interface StartSettings {
+export interface StartRouterSettings {
   withoutSession: string;
 }
 
-export const START_SETTINGS = new InjectionToken<StartSettings>('START_SETTINGS', {
+export const START_ROUTER_SETTINGS = new InjectionToken<StartRouterSettings>('START_ROUTER_SETTINGS', {
   factory: () => ({ withoutSession: '/scancode' }),
 });
