@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { PIN_KEY } from './database.service';
 
 export { PIN_KEY };
@@ -21,7 +22,7 @@ export class PinService {
   async save(pin: string): Promise<void> {
     const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const hash = await derive(pin, salt, ITERATIONS);
-    await this.store.set(PIN_KEY, [SCHEME, ITERATIONS, toBase64(salt), toBase64(hash)].join('$'));
+    await this.store.set(PIN_KEY, [SCHEME, ITERATIONS, bytesToBase64(salt), bytesToBase64(hash)].join('$'));
   }
 
   /** Whether `pin` is the stored PIN; false when none (or nothing readable) is stored. */
@@ -32,8 +33,8 @@ export class PinService {
     const iterations = Number(parts[1]);
     if (!Number.isSafeInteger(iterations) || iterations < 1) return false;
     try {
-      const expected = fromBase64(parts[3]);
-      const actual = await derive(pin, fromBase64(parts[2]), iterations);
+      const expected = base64ToBytes(parts[3]);
+      const actual = await derive(pin, base64ToBytes(parts[2]), iterations);
       return sameBytes(actual, expected);
     } catch {
       return false;
@@ -53,15 +54,4 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   let difference = 0;
   for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
   return difference === 0;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

@@ -8,6 +8,7 @@ import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { ApiService } from '../services/api.service';
 import { APP_ENVIRONMENT } from '../services/app-environment';
 import { DatabaseService } from '../services/database.service';
+import { errorSummary } from '../services/error-summary';
 import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
 import { ApiOutcome } from '../services/models';
@@ -83,7 +84,7 @@ export class AppShellService {
   private startTracker(): void {
     if (!this.nativePlatform.isDevice) return;
     this.analytics.startTracker(this.env.analyticsTrackingId).catch((error: unknown) => {
-      console.log('Error starting GoogleAnalytics == ', error instanceof Error ? error.message : String(error));
+      console.log('Error starting GoogleAnalytics == ', errorSummary(error));
     });
   }
 }
