@@ -176,14 +176,14 @@ export class SignInService {
    * Keeps a sign-in reply's record as the current session. A valid address is stored ending in
    * "/"; an unusable one is kept as sent, and the server client then refuses to use it.
    */
-  storeSession(cliente: Cliente, clearFirst = true): void {
+  private storeSession(cliente: Cliente): void {
     const base = parseSiteAddress(cliente.url_sistema, this.env.allowLoopbackHttp);
-    if (clearFirst) this.database.borraCliente();
+    this.database.borraCliente();
     this.database.guardarCliente(base ? { ...cliente, url_sistema: base } : cliente);
   }
 
   /** After a stored sign-in: PIN set-up when the lock is on, else the main menu; nothing when not signed in. */
-  async openAfterSignIn(cliente: Cliente): Promise<void> {
+  private async openAfterSignIn(cliente: Cliente): Promise<void> {
     if (!isSet(cliente.logueado)) return;
     const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });

@@ -9,7 +9,6 @@ import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AnalyticsService } from '../services/analytics.service';
 import { ApiService } from '../services/api.service';
 import { APP_ENVIRONMENT } from '../services/app-environment';
-import { DatabaseService } from '../services/database.service';
 import { errorSummary } from '../services/error-summary';
 import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
@@ -30,7 +29,6 @@ export class AppShellService {
   private readonly analyticsEvents = inject(AnalyticsService);
   private readonly externalLinks = inject(ExternalLinksAdapter);
   private readonly global = inject(GlobalService);
-  private readonly database = inject(DatabaseService);
   private readonly api = inject(ApiService);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly navCtrl = inject(NavController);
