@@ -6,7 +6,8 @@ import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
 import { RespuestaLogin } from '../../services/models';
-import { CodeSignInSteps, SignInService, replyText } from '../../services/sign-in.service';
+import { replyText } from '../../services/server-values';
+import { CodeSignInSteps, SignInService } from '../../services/sign-in.service';
 import { SCAN_SETTINGS } from './scan-settings';
 
 /** Error numbers of the foreign-code alert. */

@@ -7,7 +7,7 @@ import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
 import { GlobalService } from '../../../services/global.service';
 import { RequestFailureService } from '../../../services/request-failure.service';
-import { looseEquals } from '../../../services/sign-in.service';
+import { looseEquals } from '../../../services/server-values';
 import { MenuBackButtonMap } from '../back-button-map';
 
 /** The customer build's home: the greeting only; it moves on to the dynamic code when the activity allows it. */
