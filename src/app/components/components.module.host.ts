@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar } from '@ionic/angular/standalone';
-import { ContactCComponent } from './contactos/contactos.component';
+import { CONTACT_LIST_IMPORTS, ContactCComponent } from './contactos/contactos.component';
 import { FormEventoComponent } from './form-evento/form-evento.component';
 import { SHARED_COMPONENTS, SHARED_IMPORTS } from './shared-components';
 
@@ -8,7 +7,7 @@ const COMPONENTS = [...SHARED_COMPONENTS, FormEventoComponent, ContactCComponent
 
 /** Shared components of the host edition. */
 @NgModule({
-  imports: [...SHARED_IMPORTS, IonSearchbar, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [...SHARED_IMPORTS, ...CONTACT_LIST_IMPORTS],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

@@ -9,7 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
-import { PhoneEntry } from './phone-entry';
+import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
 export const INVALID_PHONE_MESSAGE = 'El teléfono ingresado no corresponde al país seleccionado';
@@ -39,6 +39,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly phoneEntry = inject(PHONE_ENTRY);
   private readonly phoneInput = viewChild.required<ElementRef<HTMLInputElement>>('phoneInput');
 
   // Window properties, set by the opener.
@@ -102,7 +103,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const entry = new PhoneEntry(this.phoneInput().nativeElement, {
+    const entry = this.phoneEntry(this.phoneInput().nativeElement, {
       validity: (valid) => this.hasError(valid),
       number: (number) => this.getNumber(number),
       countryPicked: () => this.onCountryChange(),
