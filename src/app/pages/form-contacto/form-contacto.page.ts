@@ -163,7 +163,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
       this.events.publish('updateContactos', reply['visitante']);
       void this.modalCtrl.dismiss(reply['visitante']);
     } else if (reply?.status === 'error') {
-      void this.global.showToast(String(reply.mensaje ?? ''), 3000);
+      this.refused(reply);
     }
   }
 
@@ -173,8 +173,13 @@ export class FormContactoPage implements OnInit, AfterViewInit {
       void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
       void this.modalCtrl.dismiss(reply['invitado']);
     } else if (reply?.status === 'error') {
-      void this.global.showToast(String(reply.mensaje ?? ''), 3000);
+      this.refused(reply);
     }
+  }
+
+  /** A refusal shows the server's message; the window stays open with its entries. */
+  private refused(reply: Respuesta): void {
+    if (typeof reply.mensaje === 'string' && reply.mensaje !== '') void this.global.showToast(reply.mensaje, 3000);
   }
 
   /**
