@@ -10,7 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 
 /** What the list's template uses beyond the shared components' imports. */
 export const CONTACT_LIST_IMPORTS = [IonSearchbar, IonButton, IonInfiniteScroll, IonInfiniteScrollContent];
