@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
@@ -6,12 +5,8 @@ import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome } from '../../services/models';
-import { SHARED_IMPORTS } from '../shared-components';
-import { CONTACT_LIST_IMPORTS, ContactCComponent } from './contactos.component';
-
-/** The host components module's part that the list needs (unit tests compile the employee build's module). */
-@NgModule({ imports: [...SHARED_IMPORTS, ...CONTACT_LIST_IMPORTS], declarations: [ContactCComponent] })
-class ContactListTestModule {}
+import { ComponentsModule } from '../host/components.module';
+import { ContactCComponent } from './contactos.component';
 
 type Button = { text: string; role?: string; handler?: () => unknown };
 
@@ -33,7 +28,7 @@ function setUp(caller: string) {
   const alertCtrl = { create: vi.fn(async (options: { message: string; buttons: Button[] }) => (confirmations.push(options), { present: async () => undefined })) };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [ContactListTestModule],
+    imports: [ComponentsModule],
     providers: [
       { provide: HostApiService, useValue: api },
       { provide: GlobalService, useValue: global },

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretForward, close, create, mail, phonePortrait } from 'ionicons/icons';
 import { openFormContacto } from '../../pages/form-contacto/open-form-contacto';
@@ -11,9 +11,6 @@ import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-
-/** What the list's template uses beyond the shared components' imports. */
-export const CONTACT_LIST_IMPORTS = [IonSearchbar, IonButton, IonInfiniteScroll, IonInfiniteScrollContent];
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.
