@@ -1,5 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
+import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
 import { hostOperations } from './operations/host';
 import { sessionOperations } from './operations/session';
@@ -18,7 +19,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, driverOperations];
 
 export interface SiteServer {
   server: Server;
