@@ -1,4 +1,4 @@
-import { OperationTable, SiteRequest } from '../types';
+import { OperationTable, SiteReply, SiteRequest } from '../types';
 import { sessionOf, unauthorized } from './session';
 
 /** The demo site's driver-service types, as the host counters reply carries them. */
@@ -58,62 +58,52 @@ function serviciosOf(request: SiteRequest, usuario: string, modulos: unknown): S
 const SIN_MODULO = 'El servicio de chofer no está habilitado para este sitio';
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** A host operation over the signed-in member's services; `textField` names where its refusal text goes. */
+function driver(textField: 'mensaje' | 'message', handle: (servicios: Servicio[], request: SiteRequest) => SiteReply) {
+  return {
+    editions: ['host' as const],
+    handle: (request: SiteRequest): SiteReply => {
+      const member = sessionOf(request);
+      if (!member) return unauthorized;
+      const servicios = serviciosOf(request, member.usuario, member.record['modulos']);
+      return servicios ? handle(servicios, request) : { status: 'error', [textField]: SIN_MODULO };
+    },
+  };
+}
+
 /** Host edition driver services: list, save (new or changed) and cancel. */
 export const driverOperations: OperationTable = {
-  choferListado: {
-    editions: ['host'],
-    handle: (request) => {
-      const member = sessionOf(request);
-      if (!member) return unauthorized;
-      const servicios = serviciosOf(request, member.usuario, member.record['modulos']);
-      if (!servicios) return { status: 'error', mensaje: SIN_MODULO };
-      return { status: 'ok', servicios };
-    },
-  },
+  choferListado: driver('mensaje', (servicios) => ({ status: 'ok', servicios })),
 
-  crearServicio: {
-    editions: ['host'],
-    handle: (request) => {
-      const member = sessionOf(request);
-      if (!member) return unauthorized;
-      const servicios = serviciosOf(request, member.usuario, member.record['modulos']);
-      if (!servicios) return { status: 'error', mensaje: SIN_MODULO };
-      const pedido = request.body['servicio'];
-      if (!pedido || typeof pedido !== 'object') return { status: 'error', mensaje: 'No se recibió el servicio' };
-      const { placas, fecha_servicio, hora_servicio, id_servicio, id_chofer } = pedido as Record<string, unknown>;
-      if (typeof placas !== 'string' || !/^[A-Za-z0-9]+$/.test(placas)) return { status: 'error', mensaje: 'Las placas no son válidas' };
-      if (typeof fecha_servicio !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fecha_servicio)) return { status: 'error', mensaje: 'La fecha no es válida' };
-      if (typeof hora_servicio !== 'string' || !/^\d{2}:\d{2}$/.test(hora_servicio)) return { status: 'error', mensaje: 'La hora no es válida' };
-      if (!(String(id_servicio) in TIPOS_SERVICIO)) return { status: 'error', mensaje: 'El tipo de servicio no es válido' };
-      const fecha = `${fecha_servicio} ${hora_servicio}:00`;
-      if (id_chofer === undefined) {
-        const id = 1 + Math.max(500, ...servicios.map((item) => Number(item['id']) || 0));
-        const nuevo = servicio(id, placas, id_servicio, fecha, PROGRAMADO);
-        servicios.unshift(nuevo);
-        return { status: 'ok', mensaje: 'Servicio agendado', servicio: nuevo };
-      }
-      const index = servicios.findIndex((item) => sameId(item['id'], id_chofer));
-      if (index < 0) return { status: 'error', mensaje: 'El servicio no existe' };
-      const actual = servicios[index];
-      if (CERRADOS.includes(String(actual['estado_servicio']))) return { status: 'error', mensaje: 'El servicio ya está cancelado' };
-      const { estado_servicio, estado_color, statusAcceso } = actual as unknown as Estado;
-      servicios[index] = servicio(actual['id'], placas, id_servicio, fecha, { estado_servicio, estado_color, statusAcceso });
-      return { status: 'ok', mensaje: 'Servicio actualizado', servicio: servicios[index] };
-    },
-  },
+  crearServicio: driver('mensaje', (servicios, request) => {
+    const pedido = request.body['servicio'];
+    if (!pedido || typeof pedido !== 'object') return { status: 'error', mensaje: 'No se recibió el servicio' };
+    const { placas, fecha_servicio, hora_servicio, id_servicio, id_chofer } = pedido as Record<string, unknown>;
+    if (typeof placas !== 'string' || !/^[A-Za-z0-9]+$/.test(placas)) return { status: 'error', mensaje: 'Las placas no son válidas' };
+    if (typeof fecha_servicio !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fecha_servicio)) return { status: 'error', mensaje: 'La fecha no es válida' };
+    if (typeof hora_servicio !== 'string' || !/^\d{2}:\d{2}$/.test(hora_servicio)) return { status: 'error', mensaje: 'La hora no es válida' };
+    if (!(String(id_servicio) in TIPOS_SERVICIO)) return { status: 'error', mensaje: 'El tipo de servicio no es válido' };
+    const fecha = `${fecha_servicio} ${hora_servicio}:00`;
+    if (id_chofer === undefined) {
+      const id = 1 + Math.max(500, ...servicios.map((item) => Number(item['id']) || 0));
+      const nuevo = servicio(id, placas, id_servicio, fecha, PROGRAMADO);
+      servicios.unshift(nuevo);
+      return { status: 'ok', mensaje: 'Servicio agendado', servicio: nuevo };
+    }
+    const index = servicios.findIndex((item) => sameId(item['id'], id_chofer));
+    if (index < 0) return { status: 'error', mensaje: 'El servicio no existe' };
+    const actual = servicios[index];
+    if (CERRADOS.includes(String(actual['estado_servicio']))) return { status: 'error', mensaje: 'El servicio ya está cancelado' };
+    const { estado_servicio, estado_color, statusAcceso } = actual as unknown as Estado;
+    servicios[index] = servicio(actual['id'], placas, id_servicio, fecha, { estado_servicio, estado_color, statusAcceso });
+    return { status: 'ok', mensaje: 'Servicio actualizado', servicio: servicios[index] };
+  }),
 
-  cancelarServicio: {
-    editions: ['host'],
-    handle: (request) => {
-      const member = sessionOf(request);
-      if (!member) return unauthorized;
-      const servicios = serviciosOf(request, member.usuario, member.record['modulos']);
-      if (!servicios) return { status: 'error', message: SIN_MODULO };
-      const actual = servicios.find((item) => sameId(item['id'], request.body['id_servicio']));
-      if (!actual) return { status: 'error', message: 'El servicio no existe' };
-      if (CERRADOS.includes(String(actual['estado_servicio']))) return { status: 'error', message: 'El servicio ya está cancelado' };
-      Object.assign(actual, CANCELADO);
-      return { status: 'ok', message: 'Se ha cancelado el servicio de chofer' };
-    },
-  },
+  cancelarServicio: driver('message', (servicios, request) => {
+    const actual = servicios.find((item) => sameId(item['id'], request.body['id_servicio']));
+    if (!actual) return { status: 'error', message: 'El servicio no existe' };
+    if (CERRADOS.includes(String(actual['estado_servicio']))) return { status: 'error', message: 'El servicio ya está cancelado' };
+    Object.assign(actual, CANCELADO);
+    return { status: 'ok', message: 'Se ha cancelado el servicio de chofer' };
+  }),
 };

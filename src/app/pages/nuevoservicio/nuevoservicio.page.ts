@@ -63,6 +63,10 @@ export class NuevoservicioPage implements OnInit {
   protected readonly textServicio = signal('Crear Servicio');
   protected readonly editing = signal(false);
   protected readonly picker = signal<'fecha' | 'hora' | null>(null);
+  protected readonly pickerFields = [
+    { name: 'fecha_servicio', label: '* Fecha', picker: 'fecha' },
+    { name: 'hora_servicio', label: '* Hora', picker: 'hora' },
+  ] as const;
   /** What the two pickers show when they open. */
   protected readonly fecha_actual = signal('');
   protected readonly hora_actual = signal('');
