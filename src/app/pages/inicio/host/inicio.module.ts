@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonTabs } from '@ionic/angular/standalone';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { InicioPage } from '../inicio.page';
 
 @NgModule({
   imports: [
     IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
     RouterModule.forChild([
       { path: '', redirectTo: 'menu-principal', pathMatch: 'full' },
       {
