@@ -64,12 +64,12 @@ test.describe('driver services list', () => {
           item(3, 'SIN', { estado_color: 'red; background: url(x)' }),
           item(4, 'CANC', { estado_servicio: 'Cancelado', statusAcceso: 1 }),
           item(5, 'INAC', { estado_servicio: 'Cancelado por inactividad' }),
-          item(6, 'MINUS', { estado_servicio: 'cancelado' }),
+          item(6, 'ab-12', { estado_servicio: 'cancelado' }),
         ],
       },
     });
     await openChofer(page);
-    await expect(rows(page).locator('.titulo')).toHaveText(['NUM4', 'TEXT4', 'SIN', 'CANC', 'INAC', 'MINUS'].map((p) => `Placas: ${p}`));
+    await expect(rows(page).locator('.titulo')).toHaveText(['NUM4', 'TEXT4', 'SIN', 'CANC', 'INAC', 'ab-12'].map((p) => `Placas: ${p}`));
     const [request, ...more] = await site.requests(LIST);
     expect(more).toEqual([]);
     expect(request.query).toBe('');
@@ -90,8 +90,13 @@ test.describe('driver services list', () => {
       await page.waitForTimeout(300);
       await expect(windowOf(page)).toHaveCount(0);
     }
-    await row(page, 'MINUS').click();
+    // Another letter case is another state: it opens. Its plates fail the pattern, shown as they came
+    // and without a message until the member touches them, and the save waits for a correction.
+    await row(page, 'ab-12').click();
     await expect(windowOf(page)).toBeVisible();
+    await expect(plates(page)).toHaveValue('ab-12');
+    await expect(saveButton(page)).toHaveAttribute('disabled', '');
+    await expect(errors(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('other-case-opens.png') });
     expect(consoleErrors).toEqual([]);
   });

@@ -104,7 +104,8 @@ export class NuevoservicioPage implements OnInit {
   protected readonly sameTipo = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
   constructor() {
-    // Plates are capitals whichever way they arrive: typed, pasted or filled in by the phone.
+    // Plates the member enters are capitals whichever way they arrive: typed, pasted or filled in by
+    // the phone. An edited record's own plates are shown as they came.
     this.servicioForm.controls.placas.valueChanges.subscribe((placas) => {
       const upper = placas.toUpperCase();
       if (upper !== placas) this.servicioForm.controls.placas.setValue(upper);
@@ -134,7 +135,7 @@ export class NuevoservicioPage implements OnInit {
       fecha_servicio: programada.fecha,
       hora_servicio: programada.hora,
       id_servicio: chof.id_servicio ?? '',
-    });
+    }, { emitEvent: false });
   }
 
   async cargaCliente(): Promise<void> {
