@@ -5,7 +5,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ServicioChofer } from '../../services/models';
 import { serverColor } from '../../services/server-color';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
 /** States after which a service no longer opens. */

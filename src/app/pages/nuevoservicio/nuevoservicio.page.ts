@@ -7,7 +7,7 @@ import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Servicio, ServicioChofer } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 import { GUARDADO } from './open-nuevoservicio';
 import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 
