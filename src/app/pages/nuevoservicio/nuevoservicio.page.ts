@@ -37,6 +37,8 @@ const VALIDATION_MESSAGES: Record<Campo, { type: string; message: string }[]> = 
   templateUrl: './nuevoservicio.page.html',
   styleUrls: ['./styles/nuevoservicio.page.scss'],
   standalone: false,
+  // Overlay controllers are not app-wide; the window brings the one its confirmation uses.
+  providers: [AlertController],
 })
 export class NuevoservicioPage implements OnInit {
   private readonly hostApi = inject(HostApiService);

@@ -1,9 +1,9 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import type { Ratio } from '../../components/aspect-ratio/aspect-ratio.component';
+import { MenuController } from '../../ionic/first-screen-ionic';
 
 interface Slide {
   picture: string;
