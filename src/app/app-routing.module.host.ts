@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { dinamicoRoute, hostDynamicCode } from './pages/dinamico/dynamic-code-settings';
 import { ROUTER_OPTIONS } from './router-options';
 
 /** Host edition routes, in table order. */
@@ -10,7 +11,7 @@ const routes: Routes = [
   { path: 'menu-principal', loadChildren: () => import('./pages/menu-principal/host/menu-principal.module').then((m) => m.MenuPrincipalPageModule) },
   { path: 'login', loadChildren: () => import('./pages/login/host/login.module').then((m) => m.LoginPageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'dinamico', loadChildren: () => import('./pages/dinamico/host/dinamico.module').then((m) => m.DinamicoPageModule) },
+  dinamicoRoute(hostDynamicCode),
   { path: 'inicio', loadChildren: () => import('./pages/inicio/host/inicio.module').then((m) => m.InicioPageModule) },
   { path: 'contactos', loadChildren: () => import('./pages/contactos/contactos.module').then((m) => m.ContactosPageModule) },
   { path: 'walkthrough', loadChildren: () => import('./pages/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },

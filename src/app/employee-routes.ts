@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** The employee pages, in table order: the customer build's whole table, and the employee table before its scan sign-in. */
+/**
+ * The employee pages, in table order: the customer build's whole table, and the employee table before its
+ * scan sign-in. Each table adds its own `dinamico` entry, which carries the edition's code settings.
+ */
 export const employeeRoutes: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   { path: 'pin-code-create', loadChildren: () => import('./pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
@@ -8,7 +11,6 @@ export const employeeRoutes: Routes = [
   { path: 'menu-principal', loadChildren: () => import('./pages/menu-principal/menu-principal.module').then((m) => m.MenuPrincipalPageModule) },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'dinamico', loadChildren: () => import('./pages/dinamico/dinamico.module').then((m) => m.DinamicoPageModule) },
   { path: 'cuestionario', loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule) },
   { path: 'inicio', loadChildren: () => import('./pages/inicio/inicio.module').then((m) => m.InicioPageModule) },
   { path: 'walkthrough', loadChildren: () => import('./pages/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { ComponentsModule } from '../../components/components.module';
 import { DinamicoPage } from './dinamico.page';
 
 @NgModule({
   imports: [
     ComponentsModule,
-    QRCodeComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
