@@ -274,7 +274,8 @@ test.describe('login form', () => {
     await expect(submit).not.toHaveAttribute('disabled');
     await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
     await submit.click();
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    // The customer build's menu may open the dynamic code by itself as soon as its counters arrive.
+    await expect(page).toHaveURL(edition === 'customer' ? /\/(menu-principal|dinamico)$/ : /\/menu-principal$/);
 
     const bodies = await loginBodies(site, edition);
     expect(bodies).toHaveLength(1);

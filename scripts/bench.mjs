@@ -1,4 +1,5 @@
-// Benchmark: each build's initial bundle (raw and gzip), then every module in scripts/bench/*.mjs,
+// Benchmark: each build's initial bundle (raw, gzip, brotli) and first screen (brotli), then every
+// module in scripts/bench/*.mjs,
 // run in Chromium against the three test builds and the development site server. Prints medians
 // over several runs, never one run.
 //   npm run bench            (BENCH_RUNS=9 for more runs; builds dist/test/* only when missing)
@@ -9,12 +10,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from './find-chromium.mjs';
 
 const EDITIONS = ['employee', 'host', 'customer'];
+/** Goals in kB brotli: what loads before the first screen, and that plus the start router and the first page. */
+const INITIAL_BROTLI_GOAL = 150;
+const FIRST_SCREEN_BROTLI_GOAL = 175;
 const root = new URL('..', import.meta.url).pathname;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 process.chdir(root);
@@ -45,6 +49,7 @@ try {
   for (const server of config.webServer) await waitFor(server.url);
   browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
   browserVersion = browser.version();
+  results[0].rows.push(...(await firstScreenRows(browser)));
   const site = {
     reset: () => control('reset'),
     script: (...replies) => control('script', replies),
@@ -114,8 +119,49 @@ function bundleRows() {
     return [
       { label: `${edition}: raw (${files.size} files)`, median: raw / 1000, unit: 'kB', target: budget ? { max: budget, note: 'budget' } : undefined },
       { label: `${edition}: gzip`, median: gzip / 1000, unit: 'kB' },
+      { label: `${edition}: brotli`, median: brotliSize(dir, files) / 1000, unit: 'kB', target: { max: INITIAL_BROTLI_GOAL, note: 'goal' } },
     ];
   });
+}
+
+/**
+ * What a first start with no session loads up to its first page (after the start router): every
+ * script and style sheet the browser fetched until that page is in the document, before the idle
+ * preloading of the other pages begins.
+ */
+async function firstScreenRows(browser) {
+  const rows = [];
+  for (const edition of EDITIONS) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const base = new URL(baseUrls[`${edition}`]);
+    const files = new Set();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === base.origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname.replace(/^\//, ''));
+    });
+    await page.goto(base.href);
+    await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(app-home)'));
+    const shown = await page.evaluate(() => document.querySelector('ion-router-outlet > .ion-page:not(app-home)').tagName.toLowerCase());
+    const counted = [...files];
+    await context.close();
+    rows.push({
+      label: `${edition}: first screen brotli (${shown}, ${counted.length} files)`,
+      median: brotliSize(`dist/test/${edition}`, counted) / 1000,
+      unit: 'kB',
+      target: { max: FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
+    });
+  }
+  return rows;
+}
+
+function brotliSize(dir, files) {
+  let total = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    total += brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).length;
+  }
+  return total;
 }
 
 /** The error limit of each release build's initial budget, in kB. */

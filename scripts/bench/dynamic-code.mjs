@@ -41,22 +41,27 @@ export async function run({ browser, urlOf, site, runs }) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await context.close();
-    results.push({ label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms', target: { max: 50 } });
+    results.push({ label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms', target: { max: 40 } });
   }
   return results;
 }
 
-/** In the page: the tap's time stamp, then the first frame after a drawn QR canvas appears. */
+/** In the page: the tap's time stamp, then the first frame once the code is drawn and shown. */
 function armProbe() {
   let tappedAt = 0;
   document.addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true, once: true });
   window.__qrDrawn = new Promise((resolve) => {
+    const drawn = () => {
+      const path = document.querySelector('app-dinamico .codigo path');
+      return path?.getAttribute('d') && path.closest('.codigo').checkVisibility();
+    };
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('.codigo qrcode svg')) return;
+      if (!drawn()) return;
       observer.disconnect();
+      // The frame that shows it: the next animation frame runs just before that frame is painted.
       requestAnimationFrame(() => resolve(performance.now() - tappedAt));
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
 }
 

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
@@ -14,7 +14,7 @@ import { PipesModule } from './pipes/pipes.module';
  */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, PipesModule, AppComponent],
-  providers: [provideIonicAngular(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -139,10 +139,10 @@ describe('DatabaseService', () => {
       // The run goes on with its session; nothing of it survives a restart.
       expect(await database.cargarCliente()).toEqual([record('A')]);
       expect(await startApp(failingStoreOpener).cargarCliente()).toBe(false);
-      const lines = errors.mock.calls.map((call) => call.join(' '));
-      expect(lines[0]).toContain('"__velmocred" could not open');
-      expect(lines.filter((line) => line.startsWith('write failed for clientes'))).toHaveLength(2);
-      expect(lines.join('\n')).not.toContain('token-A');
+      const lines = () => errors.mock.calls.map((call) => call.join(' '));
+      await vi.waitFor(() => expect(lines().filter((line) => line.startsWith('write failed for clientes'))).toHaveLength(2));
+      expect(lines()[0]).toContain('"__velmocred" could not open');
+      expect(lines().join('\n')).not.toContain('token-A');
     } finally {
       errors.mockRestore();
     }

@@ -6,6 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService, PIN_KEY } from './database.service';
 import { Cliente } from './models';
+import { whenIdle } from './when-idle';
 
 /** The parts of an Ionic overlay the app uses. */
 export interface OverlayElement {
@@ -88,6 +89,15 @@ export class GlobalService {
   /** The one overlay being made or on screen; a leaving one is no longer here. */
   private overlay: OverlayElement | null = null;
   private creating = false;
+
+  constructor() {
+    // The overlay code stays off the first screen, yet is fetched before it is needed: an app
+    // served over the network must still show its offline toast once the network has gone.
+    whenIdle(() => {
+      void this.overlays.loading().catch(() => undefined);
+      void this.overlays.toast().catch(() => undefined);
+    }, 3000);
+  }
 
   /**
    * Asks for the app's single loading overlay with this text. It appears only if still wanted

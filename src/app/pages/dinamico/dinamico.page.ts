@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Cliente } from '../../services/models';
 import { SecurityService } from '../../services/security.service';
+import { whenIdle } from '../../services/when-idle';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
 import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
 import { qrPath } from './qr-path';
@@ -41,6 +42,7 @@ export class DinamicoPage {
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly prefix = inject(APP_ENVIRONMENT).prefijoDinamico;
   protected readonly settings = inject(DYNAMIC_CODE_SETTINGS);
   private readonly codePath = viewChild.required<ElementRef<SVGPathElement>>('codePath');
@@ -113,6 +115,8 @@ export class DinamicoPage {
       this.encodeData.set(code);
       this.qrGenerated.set(true);
       this.startTimer(validity);
+      // Shown in this task too, rather than at the next scheduled pass: the code shows one frame sooner.
+      this.view.detectChanges();
       if (validated) void this.validar(code);
       const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
       this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
@@ -182,14 +186,4 @@ export class DinamicoPage {
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
   }
-}
-
-/** Runs a task once the main thread is idle; the handle cancels it. */
-function whenIdle(task: () => void): { cancel(): void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 200);
-  return { cancel: () => clearTimeout(id) };
 }

@@ -1,10 +1,12 @@
 import { InjectionToken, Injector } from '@angular/core';
 import { Route } from '@angular/router';
+import { EmployeeApiService } from '../../services/employee-api.service';
 import { ApiOutcome } from '../../services/models';
 
 /**
  * What sets one edition's dynamic-code page apart, provided by the edition's route table. Kept
- * small and free of page code: the route tables load with the first screen.
+ * small and free of page code: the route tables load with the first screen. The validation is
+ * bound here rather than loaded with the code, so it still runs when the network has gone.
  */
 export interface DynamicCodeSettings {
   /** The module flag that puts the PIN pad before each code. */
@@ -41,10 +43,7 @@ export const employeeDynamicCode: DynamicCodeSettings = {
   caption: 'Este Código Dinámico caducará en:',
   keepButton: false,
   framed: false,
-  validate: async (injector, code) => {
-    const { EmployeeApiService } = await import('../../services/employee-api.service');
-    return injector.get(EmployeeApiService).validarDinamico(code);
-  },
+  validate: (injector, code) => injector.get(EmployeeApiService).validarDinamico(code),
 };
 
 export const hostDynamicCode: DynamicCodeSettings = { pinFlag: 'codigo_dinamico', header: 'menu', ...hostTexts };
