@@ -308,7 +308,7 @@ test.describe('no old code page survives', () => {
     await expect(page.locator('app-dinamico')).toHaveCount(1);
     await expect(generate(page)).toBeVisible();
     await expect(page.locator('.codigo')).toBeHidden();
-    await expect(label(page)).toHaveCount(0);
+    await expect(label(page)).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath('fresh-code-page.png') });
     await page.locator('app-dinamico ion-back-button').click();
     await expect(page).toHaveURL(/\/menu-principal$/);

@@ -91,23 +91,12 @@ function buildWhenMissing() {
   }
 }
 
-/**
- * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
- * every chunk those scripts import statically (index.html preloads only some of them).
- */
+/** Sizes of what loads before the first screen. */
 function bundleRows() {
   const budgets = initialBudgets();
   return EDITIONS.flatMap((edition) => {
     const dir = `dist/test/${edition}`;
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const files = new Set();
-    for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
-    for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
-    for (const file of files) {
-      if (!file.endsWith('.js')) continue;
-      const code = readFileSync(join(dir, file), 'utf8');
-      for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
-    }
+    const files = initialFiles(dir);
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
@@ -125,34 +114,53 @@ function bundleRows() {
 }
 
 /**
- * What a first start with no session loads up to its first page (after the start router): every
- * script and style sheet the browser fetched until that page is in the document, before the idle
- * preloading of the other pages begins.
+ * The first screen of a first start with no session: the initial files, then the start router's
+ * and the first page's chunks with everything they import statically (not the pages the idle
+ * preloading fetches meanwhile). The browser tells which page comes first.
  */
 async function firstScreenRows(browser) {
+  const PAGE_MODULES = { 'app-scancode': 'ScancodePageModule', 'app-login': 'LoginPageModule', 'app-menu-principal': 'MenuPrincipalPageModule' };
   const rows = [];
   for (const edition of EDITIONS) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const base = new URL(baseUrls[`${edition}`]);
-    const files = new Set();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === base.origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname.replace(/^\//, ''));
-    });
-    await page.goto(base.href);
-    await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(app-home)'));
-    const shown = await page.evaluate(() => document.querySelector('ion-router-outlet > .ion-page:not(app-home)').tagName.toLowerCase());
-    const counted = [...files];
+    await page.goto(baseUrls[edition]);
+    const first = 'ion-router-outlet > .ion-page:not(app-home)';
+    await page.waitForFunction((selector) => document.querySelector(selector), first);
+    const shown = await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
     await context.close();
+    const dir = `dist/test/${edition}`;
+    const files = initialFiles(dir);
+    const lazy = new Map();
+    for (const file of files) {
+      const code = readFileSync(join(dir, file), 'utf8');
+      for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
+    }
+    for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
+      const chunk = lazy.get(module);
+      if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
+      withStaticImports(dir, files, chunk);
+    }
     rows.push({
-      label: `${edition}: first screen brotli (${shown}, ${counted.length} files)`,
-      median: brotliSize(`dist/test/${edition}`, counted) / 1000,
+      label: `${edition}: first screen brotli (${shown})`,
+      median: brotliSize(dir, files) / 1000,
       unit: 'kB',
       target: { max: FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
     });
   }
   return rows;
+}
+
+/** A chunk and every chunk it imports statically, added to `files`. */
+function withStaticImports(dir, files, start) {
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) queue.push(match[1]);
+  }
 }
 
 function brotliSize(dir, files) {
@@ -162,6 +170,23 @@ function brotliSize(dir, files) {
     total += brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).length;
   }
   return total;
+}
+
+/**
+ * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
+ * every chunk those scripts import statically (index.html preloads only some of them).
+ */
+function initialFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
+  }
+  return files;
 }
 
 /** The error limit of each release build's initial budget, in kB. */

@@ -68,7 +68,7 @@ describe('DinamicoPage (employee edition)', () => {
     expect(page.showPin()).toBe(false);
     expect(page.qrGenerated()).toBe(true);
     expect(page.encodeData()).toBe('DAZARA' + SEALED);
-    expect(api.validarDinamico).toHaveBeenCalledExactlyOnceWith('DAZARA' + SEALED);
+    await vi.waitFor(() => expect(api.validarDinamico).toHaveBeenCalledExactlyOnceWith('DAZARA' + SEALED));
     fixture.destroy();
   });
 

@@ -117,9 +117,12 @@ export class DinamicoPage {
       this.startTimer(validity);
       // Shown in this task too, rather than at the next scheduled pass: the code shows one frame sooner.
       this.view.detectChanges();
-      if (validated) void this.validar(code);
       const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
-      this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
+      // The request and the event wait until the code is on screen.
+      afterPaint(() => {
+        if (validated) void this.validar(code);
+        this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
+      });
     } finally {
       this.making = false;
       if (validated) void this.global.hideLoading();
@@ -186,4 +189,9 @@ export class DinamicoPage {
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
   }
+}
+
+/** Runs a task once the frame under way has been painted. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
