@@ -51,6 +51,7 @@ try {
   browserVersion = browser.version();
   results[0].rows.push(...(await firstScreenRows(browser)));
   const site = {
+    url: siteBase,
     reset: () => control('reset'),
     script: (...replies) => control('script', replies),
   };
