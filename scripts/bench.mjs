@@ -2,7 +2,7 @@
 // module in scripts/bench/*.mjs,
 // run in Chromium against the three test builds and the development site server. Prints medians
 // over several runs, never one run.
-//   npm run bench            (BENCH_RUNS=9 for more runs; builds dist/test/* only when missing)
+//   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_ONLY=dynamic for one module; builds dist/test/* only when missing)
 //
 // A bench module exports `title` and `async run({ browser, urlOf, site, runs })` returning
 // `[{ label, median, unit, target? }]`; `urlOf(edition)` is the served base URL of a test build and
@@ -59,7 +59,7 @@ try {
     if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
     return baseUrls[edition];
   };
-  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs')).sort();
+  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs') && name.startsWith(process.env.BENCH_ONLY ?? '')).sort();
   for (const name of modules) {
     const module = await import(`./bench/${name}`);
     await site.reset();
