@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/first-screen-ionic';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
@@ -132,7 +132,8 @@ export class ApiService {
       return { kind: 'failure', status: 0 };
     }
     const text = response.body ?? '';
-    if (text.trim() === '') return { kind: 'empty' };
+    // Only a body with nothing in it is empty; blanks alone are a body that does not parse.
+    if (text === '') return { kind: 'empty' };
     let reply: unknown;
     try {
       reply = JSON.parse(text);

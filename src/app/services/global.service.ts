@@ -6,7 +6,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService, PIN_KEY } from './database.service';
 import { Cliente } from './models';
-import { whenIdle } from './when-idle';
+import { errorSummary } from './error-summary';
+import { whenIdle } from './idle';
 
 /** The parts of an Ionic overlay the app uses. */
 export interface OverlayElement {
@@ -143,7 +144,7 @@ export class GlobalService {
       });
       await toast.present();
     } catch (error) {
-      console.error('A toast could not be shown', describe(error));
+      console.error('A toast could not be shown', errorSummary(error));
     }
   }
 
@@ -180,7 +181,14 @@ export class GlobalService {
   /** Signs out on the phone only: the record keeps its address and credentials for the next sign-in. */
   async cerrarSesion(): Promise<void> {
     const clientes = await this.currentRecord();
-    if (!clientes) return;
+    if (clientes) this.signOut(clientes);
+  }
+
+  /**
+   * The local sign-out on a list already loaded (element 0 a record): its session fields are
+   * cleared and the list written back, the PIN removed, the overlay taken down and /login opened.
+   */
+  signOut(clientes: Cliente[]): void {
     const current = clientes[0];
     current.logueado = false;
     current.token = '';
@@ -193,7 +201,7 @@ export class GlobalService {
   }
 
   /** The stored list when its element 0 is a record; null when none is stored or it cannot be read. */
-  private async currentRecord(): Promise<Cliente[] | null> {
+  async currentRecord(): Promise<Cliente[] | null> {
     try {
       const clientes = await this.database.cargarCliente();
       return clientes && clientes[0] && typeof clientes[0] === 'object' ? clientes : null;
@@ -210,7 +218,7 @@ export class GlobalService {
       const controller = await this.overlays.loading();
       element = await controller.create({ message: this.wanted });
     } catch (error) {
-      console.error('The loading overlay could not be shown', describe(error));
+      console.error('The loading overlay could not be shown', errorSummary(error));
       return;
     } finally {
       this.creating = false;
@@ -234,7 +242,7 @@ export class GlobalService {
       if (this.overlay === element) this.overlay = null;
       element.remove();
       exposePage(element);
-      console.error('The loading overlay could not be shown', describe(error));
+      console.error('The loading overlay could not be shown', errorSummary(error));
       return;
     }
     // A hideLoading that came while it was appearing takes effect now.
@@ -253,9 +261,4 @@ function exposePage(leaving: unknown): void {
     root.removeAttribute('aria-hidden');
   }
   document.body.classList.remove('backdrop-no-scroll');
-}
-
-/** Only the error's kind and message. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

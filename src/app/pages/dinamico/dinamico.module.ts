@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
+import { AppBackButton } from '../../ionic/first-screen-ionic';
 import { DinamicoPage } from './dinamico.page';
 
 @NgModule({
@@ -11,7 +12,7 @@ import { DinamicoPage } from './dinamico.page';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonMenuButton,
     IonContent,
     IonIcon,

@@ -10,7 +10,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Cliente } from '../../services/models';
 import { SecurityService } from '../../services/security.service';
-import { whenIdle } from '../../services/when-idle';
+import { whenIdle } from '../../services/idle';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
 import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
 import { qrPath } from './qr-path';
@@ -65,10 +65,10 @@ export class DinamicoPage {
   constructor() {
     addIcons({ qrCodeOutline, alertCircleOutline, timeOutline });
     void this.cargaCliente();
-    const warmUp = whenIdle(() => this.prepare());
+    const cancelWarmUp = whenIdle(() => this.prepare(), 1000);
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
-      warmUp.cancel();
+      cancelWarmUp();
       this.stopTimer();
     });
   }
