@@ -19,12 +19,6 @@ const FIRST_SCREEN = [
   'src/app/pages/menu-principal/customer/menu-principal.module.ts',
 ];
 
-/**
- * Services that still create their overlays through the standalone controllers; they move to
- * controllers loaded with the first overlay, and then leave this list.
- */
-const OVERLAYS_PENDING = ['src/app/services/global.service.ts', 'src/app/services/network.service.ts'];
-
 const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^;'"]*?\sfrom\s)?['"]([^'"]+)['"]/gm;
 
 function resolve(from: string, specifier: string): string | undefined {
@@ -55,8 +49,7 @@ describe('first screen', () => {
     const files = reached(FIRST_SCREEN.map((file) => join(process.cwd(), file)));
     const offenders = [...files]
       .filter(([, specifiers]) => specifiers.includes('@ionic/angular/standalone'))
-      .map(([file]) => relative(process.cwd(), file))
-      .filter((file) => !OVERLAYS_PENDING.includes(file));
+      .map(([file]) => relative(process.cwd(), file));
     expect(files.size).toBeGreaterThan(FIRST_SCREEN.length);
     expect(offenders).toEqual([]);
   });
