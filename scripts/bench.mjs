@@ -190,13 +190,14 @@ function initialFiles(dir) {
   return files;
 }
 
-/** The error limit of each release build's initial budget, in kB. */
+/** The error limit of each test build's initial budget, in kB: its configuration's, else the base options'. */
 function initialBudgets() {
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const configurations = Object.values(angular.projects)[0].architect.build.configurations;
+  const build = Object.values(angular.projects)[0].architect.build;
   return Object.fromEntries(
     EDITIONS.map((edition) => {
-      const initial = configurations[edition]?.budgets?.find((budget) => budget.type === 'initial');
+      const budgets = build.configurations[`${edition}-test`]?.budgets ?? build.options.budgets;
+      const initial = budgets.find((budget) => budget.type === 'initial');
       return [edition, initial ? parseFloat(initial.maximumError) : undefined];
     }),
   );

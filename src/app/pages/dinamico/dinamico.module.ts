@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { AppBackButton } from '../../ionic/app-back-button';
 import { DinamicoPage } from './dinamico.page';
@@ -16,7 +16,6 @@ import { DinamicoPage } from './dinamico.page';
     IonMenuButton,
     IonContent,
     IonIcon,
-    IonButton,
     RouterModule.forChild([{ path: '', component: DinamicoPage }]),
   ],
   declarations: [DinamicoPage],

@@ -11,7 +11,9 @@ export interface QrPath {
 }
 
 export function qrPath(text: string): QrPath {
-  const { size, data } = create(text, { errorCorrectionLevel: 'L' }).modules;
+  // One byte segment: the encoder's search for the shortest mix of modes costs more than the code
+  // takes to draw, and gains at most a version on this alphabet.
+  const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'L' }).modules;
   let d = '';
   for (let y = 0; y < size; y++) {
     const row = y * size;
