@@ -12,8 +12,9 @@ export interface QrPath {
 
 export function qrPath(text: string): QrPath {
   // One byte segment: the encoder's search for the shortest mix of modes costs more than the code
-  // takes to draw, and gains at most a version on this alphabet.
-  const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'L' }).modules;
+  // takes to draw, and gains at most a version on this alphabet. A fixed mask: the payload is
+  // sealed, so it looks random under any mask, and scoring all eight took a third of the tap.
+  const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'L', maskPattern: 2 }).modules;
   let d = '';
   for (let y = 0; y < size; y++) {
     const row = y * size;
