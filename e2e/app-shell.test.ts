@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
-import { pinRecord, siteLogin, startWith } from './support/session';
+import { Edition, editions, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
 const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal', 'login', 'dinamico'];
 const INFO = ['inicio', 'walkthrough', 'acerca', 'aviso'];
@@ -74,8 +74,7 @@ test.describe('route tables', () => {
   });
 });
 
-test.describe('host side menu', () => {
-  test.skip(({ edition }) => edition !== 'host', 'side menu of the host edition');
+test.describe('host side menu', editions('host'), () => {
 
   const openMenu = async (page: Page) => {
     await page.locator('ion-menu').evaluate((menu: any) => menu.open());
@@ -97,16 +96,16 @@ test.describe('host side menu', () => {
   test('module items follow the stored record and, once shown, stay', async ({ page, site }) => {
     const record = await siteLogin('host');
     const unset = { ...record, modulos: { ...record['modulos'], codigo_dinamico: 0, chofer: '' } };
-    await startWith(page, 'host', { clientes: [unset] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [unset] });
     await openMenu(page);
     await expect(labels(page)).toHaveText(menuItems([]));
 
     // "0" counts as set; a start-up with the modules on shows both items in their places.
     const set = { ...record, modulos: { ...record['modulos'], codigo_dinamico: '0', chofer: 1 } };
-    await startWith(page, 'host', { clientes: [set] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [set] });
     await openMenu(page);
     await expect(labels(page)).toHaveText(menuItems(['Código Dinámico', 'Servicios de chofer']));
-    await page.screenshot({ path: '/tmp/host-side-menu.png' });
+    await screenshot(page, 'host-side-menu');
 
     // A later refresh with the modules off (here after a PIN set-up) hides nothing.
     await writeStore(page, STORE_NAMES.host, { clientes: [unset] });
@@ -124,7 +123,7 @@ test.describe('host side menu', () => {
   test('"Cerrar Sesión" posts the logout, clears the session and opens /login', async ({ page, site }) => {
     const record = await siteLogin('host');
     const older = { ...record, identificador: 'R1999', token: 'older' };
-    await startWith(page, 'host', { clientes: [record, older], pinCode: pinRecord('1234') }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record, older], pinCode: pinRecord('1234') });
     await openMenu(page);
     await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -145,7 +144,7 @@ test.describe('host side menu', () => {
     const record = await siteLogin('host');
     const pinCode = pinRecord('1234');
     await site.script({ path: 'api2/app/logout', httpStatus: 500, body: { status: 'error' } });
-    await startWith(page, 'host', { clientes: [record], pinCode }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record], pinCode });
     await openMenu(page);
     await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
     await expect.poll(async () => (await site.requests('api2/app/logout')).length).toBe(1);

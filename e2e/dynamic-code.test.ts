@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { openDynamicBlock } from '../site-server/sign-in-codes';
-import { Edition, expect, SiteControl, test } from './support/fixtures';
-import { openSignedIn, readDrawnCode, sessionRecord } from './support/employee';
-import { pinRecord } from './support/session';
+import { drawn, Edition, editions, expect, SiteControl, test } from './support/fixtures';
+import { readDrawnCode } from './support/employee';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
 const VALIDAR = 'api2/appEmpleados/validarDinamico';
 const PREFIX: Record<Edition, string> = { employee: 'DAZARA', customer: 'EMPZQ', host: 'DINZ' };
@@ -11,10 +11,16 @@ const label = (page: Page) => page.locator('app-dinamico .tiempo strong');
 
 /** The page with a fresh session; neither PIN flag is set unless the changes set one. */
 async function openPage(page: Page, edition: Edition, changes: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const record = await sessionRecord(edition, { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 }, ...changes });
+  const record = await siteLogin(edition, { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 }, ...changes });
   await openSignedIn(page, edition, '/dinamico', [record], extra);
   await expect(page.locator('app-dinamico ion-title')).toHaveText('Código Dinámico');
   return record;
+}
+
+/** Waits until the page's own monotonic clock has passed the page's double-tap window (500 ms). */
+async function waitOutDoubleTap(page: Page): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForFunction((start) => performance.now() - start > 500, since, { polling: 50 });
 }
 
 /**
@@ -68,7 +74,7 @@ for (const zone of ZONES) {
       } else {
         expect(sent).toHaveLength(0);
       }
-      if (zone.timezoneId === 'UTC') await page.locator('app-dinamico ion-content').screenshot({ path: `/tmp/${edition}-dinamico.png` });
+      if (zone.timezoneId === 'UTC') await page.locator('app-dinamico ion-content').screenshot({ path: test.info().outputPath(`${edition}-dinamico.png`) });
     });
   });
 }
@@ -85,7 +91,7 @@ test.describe('dynamic access code', () => {
       // The button comes back when the code runs out (validity "1", a text of digits).
       await expect(generate(page)).toBeVisible({ timeout: 3000 });
     } else {
-      await page.waitForTimeout(600);
+      await waitOutDoubleTap(page);
     }
     const second = await makeCode(page);
     expect(second).not.toBe(first);
@@ -106,7 +112,7 @@ test.describe('dynamic access code', () => {
     await expect(page.locator('.codigo qrcode')).toHaveCount(0);
     await expect(page.locator('.swal2-popup')).toHaveCount(0);
 
-    await page.waitForTimeout(600);
+    await waitOutDoubleTap(page);
     await generate(page).click();
     for (const digit of '4321') await pad.locator('button.pin-key', { hasText: digit }).click();
     await expect(page.locator('.codigo qrcode svg')).toBeVisible();
@@ -138,7 +144,9 @@ test.describe('dynamic access code', () => {
     await openPage(page, edition);
     await generate(page).dblclick();
     await expect(page.locator('.codigo qrcode svg')).toBeVisible();
-    await page.waitForTimeout(500);
+    if (edition === 'employee') await expect.poll(async () => (await site.requests(VALIDAR)).length).toBe(1);
+    // A second code would have been made in the tap's own task: it would show by now.
+    await drawn(page);
     if (edition === 'employee') expect(await site.requests(VALIDAR)).toHaveLength(1);
     await expect(label(page)).toHaveText('30 segundos');
   });
@@ -191,8 +199,8 @@ test.describe('countdown', () => {
     });
   }
 
-  test('a new code restarts one countdown from the full validity', async ({ page, edition }) => {
-    test.skip(edition === 'employee', 'the employee page hides the button while a code shows');
+  // The employee page hides the button while a code shows.
+  test('a new code restarts one countdown from the full validity', editions('host', 'customer'), async ({ page, edition }) => {
     await page.clock.install();
     await openPage(page, edition, { tiempo_codigo_dinamico: 9 });
     await generate(page).click();
@@ -201,9 +209,8 @@ test.describe('countdown', () => {
     await page.clock.runFor(3000);
     await expect(label(page)).toHaveText('06 segundos');
     await generate(page).click();
-    await page.waitForTimeout(300);
-    await page.clock.runFor(10);
-    await expect(label(page)).toHaveText('09 segundos');
+    // The new code's timers run on the page clock: step it until the countdown has restarted.
+    await expect.poll(async () => (await page.clock.runFor(10), (await label(page).textContent())?.trim())).toBe('09 segundos');
     await page.clock.runFor(1000);
     await expect(label(page)).toHaveText('08 segundos');
     await page.clock.runFor(8000);
@@ -211,8 +218,7 @@ test.describe('countdown', () => {
   });
 });
 
-test.describe('employee validation', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'only the employee edition validates'));
+test.describe('employee validation', editions('employee'), () => {
 
   async function scripted(page: Page, site: SiteControl, script: Parameters<SiteControl['script']>[0]) {
     await site.script(script);
