@@ -44,18 +44,18 @@ export const test = base.extend<Fixtures>({
     await use(site);
   },
   consoleErrors: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, context }, use, testInfo) => {
       const errors: string[] = [];
+      // Once a test takes the browser offline, the requests it refuses are that test's doing.
       let offline = false;
+      const setOffline = context.setOffline.bind(context);
+      context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
         // The browser logs each failed request: to the site server (tests script those failures) and,
-        // once a test takes the browser offline, every request it refuses.
-        if (text.startsWith('Failed to load resource') && (message.location().url.startsWith(SITE) || text.includes('ERR_INTERNET_DISCONNECTED'))) {
-          offline ||= text.includes('ERR_INTERNET_DISCONNECTED');
-          return;
-        }
+        // offline, every request it refuses.
+        if (text.startsWith('Failed to load resource') && (message.location().url.startsWith(SITE) || (offline && text.includes('ERR_INTERNET_DISCONNECTED')))) return;
         errors.push(text);
       });
       page.on('pageerror', (error) => {
