@@ -171,7 +171,7 @@ test.describe('host side menu', editions('host'), () => {
 
   test('"Cerrar Sesión" signs out the list it loaded, even when a later read is refused', async ({ page, site, consoleErrors }) => {
     const record = await siteLogin('host');
-    await startWith(page, 'host', { clientes: [record], pinCode: pinRecord('1234') }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record], pinCode: pinRecord('1234') });
     await openMenu(page);
     // The sign-out's own read and the logout request's read succeed; any read after them is refused.
     await refuseListReads(page, 2);
@@ -188,7 +188,7 @@ test.describe('host side menu', editions('host'), () => {
 
   test('"Contactar a soporte" opens the chat when the store refuses the read', async ({ page, context, consoleErrors }) => {
     await context.route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'chat' }));
-    await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [await siteLogin('host')] });
     await openMenu(page);
     await refuseListReads(page, 0);
     const popup = page.waitForEvent('popup');

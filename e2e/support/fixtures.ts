@@ -50,18 +50,17 @@ export const test = base.extend<Fixtures>({
       let offline = false;
       const setOffline = context.setOffline.bind(context);
       context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
+      // Offline, the router's preloading of other pages fails too (reported uncaught or logged).
+      const offlineFailure = (text: string) => offline && (text.includes('ERR_INTERNET_DISCONNECTED') || text.includes('Failed to fetch dynamically imported module'));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
-        // The browser logs each failed request: to the site server (tests script those failures) and,
-        // offline, every request it refuses.
-        if (text.startsWith('Failed to load resource') && (message.location().url.startsWith(SITE) || (offline && text.includes('ERR_INTERNET_DISCONNECTED')))) return;
+        // The browser logs each failed request to the site server: tests script those failures.
+        if ((text.startsWith('Failed to load resource') && message.location().url.startsWith(SITE)) || offlineFailure(text)) return;
         errors.push(text);
       });
       page.on('pageerror', (error) => {
-        // Offline, the router's preloading of other pages fails the same way.
-        if (offline && String(error).includes('Failed to fetch dynamically imported module')) return;
-        errors.push(String(error));
+        if (!offlineFailure(String(error))) errors.push(String(error));
       });
       await use(errors);
       if (testInfo.status === testInfo.expectedStatus) expect(errors, 'console errors or uncaught exceptions in the page').toEqual([]);
