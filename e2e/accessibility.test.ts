@@ -50,33 +50,32 @@ test.describe('accessibility of each page', () => {
   }
 });
 
+// The customer build's menu may already have moved on to the code page by itself.
+const MENU_OR_CODE = /\/(menu-principal|dinamico)$/;
+
 test.describe('the page is exposed again after each sign-in road', () => {
   test('cold start with a stored session', async ({ page, edition }) => {
     await openSignedIn(page, edition, '/', [await siteLogin(edition)]);
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(MENU_OR_CODE);
     await expectPageExposed(page);
   });
 
   test('the login form', async ({ page, edition }) => {
-    // Remove once the overlay service keeps one overlay: today the sign-in's and the menu's stack.
-    test.fixme(edition !== 'host', 'stacked sign-in and menu overlays leave the outlet aria-hidden');
     const record = await siteLogin(edition);
     await openSignedIn(page, edition, '/', [{ ...record, logueado: false, token: '' }]);
     await expect(page).toHaveURL(/\/login$/);
     await page.locator('input[name="usuario"]').fill(LOGIN[edition].usuario);
     await page.locator('input[name="password"]').fill('contraseña');
     await page.locator('ion-button', { hasText: 'Iniciar Sesión' }).click();
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(MENU_OR_CODE);
     await expectPageExposed(page);
   });
 
   test('the scan page', editions('employee', 'host'), async ({ page, edition }) => {
-    // Remove once the overlay service keeps one overlay: today the sign-in's and the menu's stack.
-    test.fixme(edition !== 'host', 'stacked sign-in and menu overlays leave the outlet aria-hidden');
     await page.goto('/');
     await expect(page).toHaveURL(/\/scancode$/);
     await page.locator('ion-button', { hasText: 'Escanear Código' }).click();
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(MENU_OR_CODE);
     await expectPageExposed(page);
   });
 });

@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
 import { drawn, Edition, editions, expect, readStore, screenshot, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { siteLogin } from './support/session';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
 const SITE_BASE = `${SITE}/`;
@@ -297,17 +298,18 @@ test.describe('login form', () => {
 });
 
 test.describe('one sign-in per tap', () => {
-  const signedIn = (edition: Edition) => ({ identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: 1, modulos: { codigo_bloqueo: 0 } });
-
   test('a double tap on "Escanear Código" scans and sends once', async ({ page, edition, site }) => {
     test.skip(edition === 'customer', 'the customer build has no scan sign-in');
-    // The reply waits, so the second tap lands while the first sign-in is on its way.
-    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'ok', data: signedIn(edition) } });
+    // The reply waits, so the second tap lands while the first sign-in is on its way. Its record is a live
+    // session, so the menu's counters request that follows is not refused (which would sign out).
+    const session = await siteLogin(edition);
+    const before = (await loginBodies(site, edition)).length;
+    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'ok', data: session } });
     await openScanPage(page);
     await button(page, 'Escanear Código').dblclick();
     await expect(page).toHaveURL(/\/menu-principal$/);
     await expect(overlay(page)).toHaveCount(0);
-    expect(await loginBodies(site, edition)).toHaveLength(1);
+    expect(await loginBodies(site, edition)).toHaveLength(before + 1);
   });
 
   test('a double tap on "Iniciar Sesión" sends once, and a later tap sends again', async ({ page, edition, site }) => {
