@@ -20,7 +20,8 @@ export async function run({ browser, urlOf, runs }) {
   const script = bundle.outputFiles[0].text;
   const perRun = { firstDecrypt: [], decrypt: [], encrypt: [] };
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
+    // The probe goes in as an inline script, which the page's own policy refuses.
+    const context = await browser.newContext({ bypassCSP: true });
     const page = await context.newPage();
     await page.goto(urlOf('employee'));
     await page.locator('ion-app').waitFor({ state: 'attached' });
