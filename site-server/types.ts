@@ -7,6 +7,8 @@ export interface SiteRequest {
   edition: Edition;
   operation: string;
   body: Record<string, any>;
+  /** The query of the request's address ("?page=N" of the paged lists). */
+  query: URLSearchParams;
   state: DemoState;
 }
 
