@@ -41,6 +41,8 @@ export interface DemoState {
   tokens: Map<string, { edition: string; usuario: string }>;
   /** Mutable per-domain data that operation modules keep. */
   data: Record<string, any>;
+  /** Express invitations created through the contact list, newest first. */
+  expressInvitations: Record<string, unknown>[];
 }
 
 export function createDemoState(baseUrl: string): DemoState {
@@ -92,5 +94,6 @@ export function createDemoState(baseUrl: string): DemoState {
     },
     tokens: new Map(),
     data: {},
+    expressInvitations: [],
   };
 }

@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
 import { employeeOperations } from './operations/employee';
+import { contactOperations } from './operations/contacts';
 import { invitationOperations } from './operations/invitations';
 import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
@@ -18,7 +19,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, invitationOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, invitationOperations, contactOperations];
 
 export interface SiteServer {
   server: Server;
