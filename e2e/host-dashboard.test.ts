@@ -225,4 +225,27 @@ test.describe('new-item menu', () => {
       await expect(cardTexts(page).first()).toHaveText('8 Invitaciones Generales');
     });
   }
+
+  test('a contact: closing or saving the form leaves every count as it was', async ({ page, site }) => {
+    await openDashboard(page, site, counters());
+    const before = ['7 Invitaciones Generales', '1 Invitaciones Express', '0 Servicios de chofer'];
+    await expect(cardTexts(page)).toHaveText(before);
+    await openSheet(page);
+    await sheetButtons(page).filter({ hasText: 'Contacto' }).click();
+    const contacto = page.locator('app-form-contacto');
+    await expect(contacto.locator('ion-title')).toHaveText('Nuevo Contacto');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(contacto).toHaveCount(0);
+
+    await openSheet(page);
+    await sheetButtons(page).filter({ hasText: 'Contacto' }).click();
+    await contacto.locator('ion-input', { hasText: 'Nombre:' }).first().locator('input').fill('Ana');
+    await contacto.locator('ion-input', { hasText: 'Apellido paterno:' }).locator('input').fill('Torres');
+    await contacto.locator('ion-input', { hasText: 'Correo:' }).locator('input').fill('ana@example.com');
+    await page.getByRole('button', { name: 'Guardar Contacto' }).click();
+    await expect(contacto).toHaveCount(0);
+    expect(await site.requests('api2/app/crearContactoDirectorio')).toHaveLength(1);
+    await expect(cardTexts(page)).toHaveText(before);
+    await expect(page).toHaveURL(/\/menu-principal$/);
+  });
 });

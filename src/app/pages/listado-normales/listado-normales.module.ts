@@ -12,6 +12,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { ListadoNormalesPage } from './listado-normales.page';
 
@@ -31,5 +32,7 @@ import { ListadoNormalesPage } from './listado-normales.page';
     RouterModule.forChild([{ path: '', component: ListadoNormalesPage }]),
   ],
   declarations: [ListadoNormalesPage],
+  // The form window opens from here; overlay controllers come with the pages that use them.
+  providers: [ModalController],
 })
 export class ListadoNormalesPageModule {}

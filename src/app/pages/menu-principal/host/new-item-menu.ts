@@ -1,14 +1,20 @@
 import { Injector } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { openFormContacto } from '../../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../../forminvitacion/open-forminvitacion';
 import type { MenuPrincipalPage } from './menu-principal.page';
 
 // The dashboard's new-item menu and the windows it opens; this file loads with the first tap on
 // the add button, so the first screen carries no overlay code.
 
+/** The overlay controllers, made beside the dashboard's injector: the first screen provides none. */
+function controllers(injector: Injector): Injector {
+  return Injector.create({ providers: [ModalController, ActionSheetController], parent: injector });
+}
+
 /** The action sheet: five buttons in one list, each closing the sheet as its window opens. */
 export async function presentNewItemSheet(injector: Injector, page: MenuPrincipalPage): Promise<void> {
-  const sheet = await injector.get(ActionSheetController).create({
+  const sheet = await controllers(injector).get(ActionSheetController).create({
     header: 'Añadir nuevo elemento',
     buttons: [
       { text: 'Invitación General', icon: '../assets/iconmoon/clock.svg', handler: () => void page.nuevaInvitacion() },
@@ -23,11 +29,11 @@ export async function presentNewItemSheet(injector: Injector, page: MenuPrincipa
 
 /** The four windows, each resolving with the record it saved, or nothing. */
 export function newItemWindows(injector: Injector) {
-  const modalCtrl = injector.get(ModalController);
+  const modalCtrl = controllers(injector).get(ModalController);
   return {
     formInvitacion: (props: { usuario?: string }) => openFormInvitacion(modalCtrl, props),
     nuevaExpress: async (): Promise<{ estado_invitacion?: unknown } | undefined> => undefined,
-    formContacto: async (): Promise<unknown> => undefined,
+    formContacto: () => openFormContacto(modalCtrl),
     nuevoServicio: async (): Promise<unknown> => undefined,
     share: async (_invitacion: unknown): Promise<void> => undefined,
   };
