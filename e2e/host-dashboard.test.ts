@@ -152,7 +152,10 @@ test.describe('new-item menu', () => {
   test('five buttons in order under its header; "Cancelar" only closes it', async ({ page, site }, testInfo) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
-    await openSheet(page);
+    await dashboard(page).locator('ion-fab-button').dblclick();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Añadir nuevo elemento');
     await expect(sheetButtons(page)).toHaveText(['Invitación General', 'Invitación Express', 'Contacto', 'Servicio de Chofer', 'Cancelar']);
     await page.waitForTimeout(400);

@@ -134,7 +134,10 @@ test.describe('general invitations list', () => {
   test('the form closed without saving changes nothing; a saved invitation comes first and opens', async ({ page, site }) => {
     await openList(page);
     await expect(cards(page)).toHaveCount(8);
-    await openForm(page);
+    await page.locator('app-listado-normales ion-header ion-button').dblclick();
+    await expect(form(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(form(page)).toHaveCount(1);
     await form(page).locator('ion-header ion-button').click();
     await expect(form(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(8);

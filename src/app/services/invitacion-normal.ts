@@ -61,14 +61,6 @@ export function flagOn(value: unknown): boolean {
   return value === '1';
 }
 
-/** A CSS colour the server may give a state: a hex code, an rgb()/hsl() value or a colour word. */
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/+-]+\)|[a-z]{3,20})$/i;
-
-/** The server's state colour when it is shaped like a colour, else nothing (the default text colour). */
-export function estadoColor(value: unknown): string | null {
-  return typeof value === 'string' && COLOUR.test(value.trim()) ? value.trim() : null;
-}
-
 /**
  * The local date and time of a server `fecha_evento` ("YYYY-MM-DD HH:mm[:ss]", or with a "T"),
  * read as written, with no zone shift; null when it holds no such date.

@@ -8,7 +8,8 @@ import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
-import { estadoColor, InvitacionNormal } from '../../services/invitacion-normal';
+import { cssColor } from '../../services/css-color';
+import { InvitacionNormal } from '../../services/invitacion-normal';
 import { PagedList, PageResult, ScrollCompletion } from '../../services/paged-list';
 import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
@@ -35,7 +36,7 @@ export class ListadoNormalesPage implements OnInit {
   private readonly refusedAfterReset = signal(false);
   protected readonly scrollOff = computed(() => this.list.ended() || this.refusedAfterReset());
   protected readonly usuario = signal<string | undefined>(undefined);
-  protected readonly estadoColor = estadoColor;
+  protected readonly estadoColor = cssColor;
 
   constructor() {
     addIcons({ add, alertCircleOutline, peopleOutline, timeOutline, chevronForwardOutline });

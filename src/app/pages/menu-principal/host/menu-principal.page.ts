@@ -41,6 +41,7 @@ export class MenuPrincipalPage implements OnInit {
   readonly cuantosNormales = signal(0);
   readonly cuantosExpress = signal(0);
   readonly serviciosChoferes = signal(0);
+  private sheetOpening = false;
 
   constructor() {
     addIcons({ add });
@@ -81,8 +82,15 @@ export class MenuPrincipalPage implements OnInit {
   // The new-item menu: its sheet and windows load with the first tap.
 
   async presentActionSheet(): Promise<void> {
-    const { presentNewItemSheet } = await import('./new-item-menu');
-    await presentNewItemSheet(this.injector, this);
+    // One sheet per tap: a second tap while it is being shown opens nothing.
+    if (this.sheetOpening) return;
+    this.sheetOpening = true;
+    try {
+      const { presentNewItemSheet } = await import('./new-item-menu');
+      await presentNewItemSheet(this.injector, this);
+    } finally {
+      this.sheetOpening = false;
+    }
   }
 
   async nuevaInvitacion(): Promise<void> {
