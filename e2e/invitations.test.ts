@@ -77,8 +77,9 @@ test.describe('general invitations list', () => {
   });
 
   test('a refused first page shows its message and no cards; a lost one the time-out toast', async ({ page, site }) => {
-    await site.script({ path: LISTADO, times: 1, body: { status: 'error', mensaje: 'Aún no tienes invitaciones' } });
+    await site.script({ path: LISTADO, times: 1, delayMs: 1000, body: { status: 'error', mensaje: 'Aún no tienes invitaciones' } });
     await openList(page);
+    await expect(page.locator('ion-loading')).toContainText('Cargando Invitaciones');
     await expect(toast(page, 'Aún no tienes invitaciones')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
@@ -291,6 +292,7 @@ test.describe('invitation form', () => {
     await openList(page);
     await fillRequired(page);
     await submit(page).dblclick();
+    await expect(page.locator('ion-loading')).toContainText('Enviando información...');
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     expect((await site.requests(CREAR)).length).toBe(1);
   });
