@@ -146,6 +146,21 @@ test.describe('host dashboard', () => {
   });
 });
 
+test.describe('host dashboard and the side menu', () => {
+  test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
+
+  test('the sign-in page switches the side menu off and the dashboard on again', async ({ page }) => {
+    await openSignedIn(page, 'host', '/login', [await sessionRecord('host')]);
+    await expect(page.locator('app-login')).toBeVisible();
+    const menuDisabled = () => page.locator('ion-menu').evaluate((menu: any) => menu.disabled as boolean);
+    await expect.poll(menuDisabled).toBe(true);
+    await page.evaluate(() => history.pushState(null, '', '/menu-principal'));
+    await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+    await expect(dashboard(page)).toBeVisible();
+    await expect.poll(menuDisabled).toBe(false);
+  });
+});
+
 test.describe('new-item menu', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
 
