@@ -11,6 +11,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
 import { ApiOutcome, Cliente } from '../../services/models';
+import { replyText } from '../../services/server-values';
 import {
   duracionOptions,
   FormMode,
@@ -174,8 +175,9 @@ export class ForminvitacionPage implements OnInit {
 
   async createInvitacion(record: Invitacion): Promise<void> {
     await this.send(() => this.api.createInvitacion(record), (reply) => {
-      const fieldMessage = reply['invitacion']?.['fecha_evento']?.[0];
-      return typeof fieldMessage === 'string' && fieldMessage ? fieldMessage : reply.mensaje;
+      // The server's refusal of the date comes first, as a list of texts under the field's name.
+      const dateMessages = reply['invitacion']?.['fecha_evento'];
+      return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
     });
   }
 
@@ -207,8 +209,8 @@ export class ForminvitacionPage implements OnInit {
       const isRecord = invitacion && typeof invitacion === 'object' && !Array.isArray(invitacion);
       void this.modalCtrl.dismiss(isRecord ? invitacion : undefined, isRecord ? SAVED_ROLE : undefined);
     } else if (reply?.status === 'error') {
-      const text = errorText(reply);
-      if (typeof text === 'string' && text) void this.global.showToast(text, 3000);
+      const text = replyText(errorText(reply));
+      if (text) void this.global.showToast(text, 3000);
     }
     void this.global.hideLoading();
     if (!saved) this.sending.set(false);

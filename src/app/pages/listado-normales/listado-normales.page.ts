@@ -11,7 +11,8 @@ import { HostApiService } from '../../services/host-api.service';
 import { cssColor } from '../../services/css-color';
 import { InvitacionNormal } from '../../services/invitacion-normal';
 import { PagedList, PageResult, ScrollCompletion } from '../../services/paged-list';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { replyText } from '../../services/server-values';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 
 /** The host's general invitations, page by page, with the new-invitation window and the way to each detail. */
@@ -91,7 +92,8 @@ export class ListadoNormalesPage implements OnInit {
   }
 
   private toastMensaje(mensaje: unknown): void {
-    if (typeof mensaje === 'string' && mensaje) void this.global.showToast(mensaje, 1500);
+    const text = replyText(mensaje);
+    if (text) void this.global.showToast(text, 1500);
   }
 
   /** No reply in time is said; the page is asked again with the next scroll. */
