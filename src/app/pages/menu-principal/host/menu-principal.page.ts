@@ -1,6 +1,4 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
-import { menuController } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -10,6 +8,7 @@ import { isSet } from '../../../services/flags';
 import { GlobalService } from '../../../services/global.service';
 import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invitacion-normal';
 import { Modulos } from '../../../services/models';
+import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
 import { RequestFailureService } from '../../../services/request-failure.service';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
@@ -33,6 +32,7 @@ export class MenuPrincipalPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly failures = inject(RequestFailureService);
   private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
 
   /** The stored record's names, read once per dashboard. */
@@ -52,7 +52,7 @@ export class MenuPrincipalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void menuController.enable(true);
+    void this.menu.enable(true);
   }
 
   async cargaCliente(): Promise<void> {
