@@ -58,7 +58,7 @@ export class ContactCComponent implements OnInit {
     void this.global.loadingMessage('Cargando Contactos');
     const result = await this.list.loadNext();
     void this.global.hideLoading();
-    if (result.kind === 'refused' && this.list.page <= 2) void this.global.showToast(String(result.reply.mensaje ?? ''), 1500);
+    if (result.kind === 'refused' && result.reply.status === 'error' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
     if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 
@@ -158,6 +158,11 @@ export class ContactCComponent implements OnInit {
     if (hideAtOnce || outcome.kind !== 'reply') void this.global.hideLoading();
     this.reportFailure(outcome);
     return outcome;
+  }
+
+  /** A server message as a toast; a reply without one shows none. */
+  private toastText(text: unknown, ms: number): void {
+    if (typeof text === 'string' && text !== '') void this.global.showToast(text, ms);
   }
 
   /** No reply in time gives the time-out toast; other failures show nothing more. */
