@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface PushNotice {
   title?: string;
@@ -14,7 +13,7 @@ export interface PushNotice {
  */
 @Injectable({ providedIn: 'root' })
 export class PushAdapter {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private appId = '';
   private inAppAlert = false;
   private readonly received: ((notice: PushNotice) => void)[] = [];
@@ -44,9 +43,7 @@ export class PushAdapter {
       const notice = { title: notification.title, body: notification.body };
       if (this.inAppAlert) {
         event.preventDefault();
-        void this.alertCtrl
-          .create({ header: notice.title, message: notice.body, buttons: ['OK'] })
-          .then((alert) => alert.present());
+        void this.showAlert(notice);
       }
       this.received.forEach((listener) => listener(notice));
     });
@@ -54,6 +51,13 @@ export class PushAdapter {
       const notice = { title: event.notification.title, body: event.notification.body };
       this.opened.forEach((listener) => listener(notice));
     });
+  }
+
+  /** The app's alert for a notice that comes while the app is open; the UI kit's overlays load with it. */
+  private async showAlert(notice: PushNotice): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/standalone');
+    const alert = await this.injector.get(AlertController).create({ header: notice.title, message: notice.body, buttons: ['OK'] });
+    await alert.present();
   }
 
   /** Calls `listener` with the installation's id each time the service reports a new one. */

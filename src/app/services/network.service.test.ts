@@ -73,7 +73,8 @@ describe('NetworkService', () => {
     for (const [report, status, newToasts] of steps) {
       const before = toasts.presented.length;
       adapter.emit(report);
-      await settle();
+      // The toast's controller loads with the first notice.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(network.getCurrentNetworkStatus()).toBe(status);
       expect(toastTexts(toasts).slice(before)).toEqual(newToasts);
     }

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkAdapter } from '../platform/network.adapter';
 
@@ -12,7 +11,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly adapter = inject(NetworkAdapter);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
   private started = false;
@@ -58,7 +57,9 @@ export class NetworkService {
     this.setStatus(status);
     const connection = status === ConnectionStatus.Offline ? 'Offline' : 'Online';
     try {
-      const toast = await this.toastCtrl.create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
+      // Loaded with the first notice, so the UI kit's overlays stay off the first screen.
+      const { ToastController } = await import('@ionic/angular/standalone');
+      const toast = await this.injector.get(ToastController).create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
       await toast.present();
     } catch {
       // A notice that cannot be shown changes nothing else.
