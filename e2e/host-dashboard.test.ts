@@ -77,7 +77,8 @@ test.describe('host dashboard', () => {
         clientes[1],
       ]);
     await expect(driverItem(page)).toHaveCount(1);
-    await page.waitForTimeout(1300);
+    // The last card has faded in by 1.6 s.
+    await page.waitForTimeout(1800);
     await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
   });
 

@@ -61,6 +61,7 @@ test.describe('general invitations list', () => {
     // The duration is the bare number.
     await expect(first.locator('.duracion')).toHaveText('4');
     await expect(first.locator('.invitados')).toHaveText('6');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('listado-normales.png') });
 
     await scrollToEnd(page);
