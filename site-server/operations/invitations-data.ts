@@ -21,8 +21,6 @@ export function badge(fecha: string): { mes_corto: string; dia_corto: string; ho
 /** Counts the host counters reply gives for the lists this module does not keep. */
 export const OTHER_COUNTS = { invitacionesExpress: 3, serviciosChoferes: 1, invitacionesRecurrentes: 0 };
 
-export const SERVICIOS_CHOFER = { '1': 'Traslado aeropuerto', '2': 'Traslado local' };
-
 type Row = [asunto: string, fecha: string, lugar: string, duracion: number, estado: keyof typeof ESTADOS, invitados: number];
 
 const ROWS: Row[] = [

@@ -1,6 +1,7 @@
 import { Member } from '../demo-data';
 import { OperationTable, SiteRequest } from '../types';
-import { badge, demoInvitaciones, ESTADOS, OTHER_COUNTS, PAGE_SIZE, SERVICIOS_CHOFER } from './invitations-data';
+import { TIPOS_SERVICIO } from './driver';
+import { badge, demoInvitaciones, ESTADOS, OTHER_COUNTS, PAGE_SIZE } from './invitations-data';
 import { sessionOf, unauthorized } from './session';
 
 type Row = Record<string, unknown>;
@@ -81,7 +82,7 @@ export const invitationOperations: OperationTable = {
           logo: 'logo-lomas.png',
           nombre_cliente: member.record['nombre_cliente'],
           modulos: member.record['modulos'],
-          servicios_chofer: SERVICIOS_CHOFER,
+          servicios_chofer: TIPOS_SERVICIO,
         },
       };
     },

@@ -10,6 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
+import { replyText } from '../../services/server-values';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 
 /**
@@ -117,10 +118,10 @@ export class ContactCComponent implements OnInit {
     if (outcome?.kind !== 'reply') return;
     const reply = outcome.reply;
     if (reply.status === 'ok') {
-      void this.alerts.show('Confirmado!', reply.message, 'success');
+      void this.alerts.show('Confirmado!', replyText(reply.message), 'success');
       this.list.update((rows) => rows.filter((shown) => shown !== row));
     } else if (reply.status === 'error') {
-      void this.alerts.show('Advertencia!', reply.message, 'error');
+      void this.alerts.show('Advertencia!', replyText(reply.message), 'error');
     }
   }
 
@@ -162,7 +163,7 @@ export class ContactCComponent implements OnInit {
 
   /** A server message as a toast; a reply without one shows none. */
   private toastText(text: unknown, ms: number): void {
-    if (typeof text === 'string' && text !== '') void this.global.showToast(text, ms);
+    if (replyText(text) !== '') void this.global.showToast(replyText(text), ms);
   }
 
   /** No reply in time gives the time-out toast; other failures show nothing more. */

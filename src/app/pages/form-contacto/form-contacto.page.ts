@@ -9,6 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { replyText } from '../../services/server-values';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
@@ -179,7 +180,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
 
   /** A refusal shows the server's message; the window stays open with its entries. */
   private refused(reply: Respuesta): void {
-    if (typeof reply.mensaje === 'string' && reply.mensaje !== '') void this.global.showToast(reply.mensaje, 3000);
+    if (replyText(reply.mensaje) !== '') void this.global.showToast(replyText(reply.mensaje), 3000);
   }
 
   /**
