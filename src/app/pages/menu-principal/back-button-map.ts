@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { BackButtonAdapter } from '../../platform/back-button.adapter';
 
 /** Where the back button leads from a screen; from any screen not listed it closes the app. */
@@ -17,6 +18,7 @@ export const MENU_BACK_ROUTES: BackRoutes = { '/dinamico': '/menu-principal' };
 export class MenuBackButtonMap {
   private readonly backButton = inject(BackButtonAdapter);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private installed = false;
 
   install(routes: BackRoutes = MENU_BACK_ROUTES): void {
@@ -25,7 +27,8 @@ export class MenuBackButtonMap {
     this.backButton.onBack(0, () => {
       const path = this.router.url.split(/[?#]/)[0];
       const target = Object.hasOwn(routes, path) ? routes[path] : undefined;
-      if (target) void this.router.navigateByUrl(target);
+      // Back, not forward: the page left goes off the stack, so no stale copy of it survives.
+      if (target) void this.navCtrl.navigateBack(target);
       else void this.backButton.exitApp();
     });
   }
