@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkAdapter } from '../platform/network.adapter';
+import { OVERLAY_CONTROLLERS } from './global.service';
 
 export enum ConnectionStatus {
   Online = 0,
@@ -11,7 +12,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly adapter = inject(NetworkAdapter);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
   private started = false;
@@ -57,9 +58,8 @@ export class NetworkService {
     this.setStatus(status);
     const connection = status === ConnectionStatus.Offline ? 'Offline' : 'Online';
     try {
-      // Loaded with the first notice, so the UI kit's overlays stay off the first screen.
-      const { ToastController } = await import('@ionic/angular/standalone');
-      const toast = await this.injector.get(ToastController).create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
+      // The app's toast controller: off the first screen, and fetched before the network goes.
+      const toast = await (await this.overlays.toast()).create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
       await toast.present();
     } catch {
       // A notice that cannot be shown changes nothing else.
