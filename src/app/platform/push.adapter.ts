@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 export interface PushNotice {
   title?: string;
@@ -13,7 +13,6 @@ export interface PushNotice {
  */
 @Injectable({ providedIn: 'root' })
 export class PushAdapter {
-  private readonly injector = inject(Injector);
   private appId = '';
   private inAppAlert = false;
   private readonly received: ((notice: PushNotice) => void)[] = [];
@@ -43,7 +42,7 @@ export class PushAdapter {
       const notice = { title: notification.title, body: notification.body };
       if (this.inAppAlert) {
         event.preventDefault();
-        void this.showAlert(notice);
+        void showAlert({ header: notice.title, message: notice.body, buttons: ['OK'] });
       }
       this.received.forEach((listener) => listener(notice));
     });
@@ -51,13 +50,6 @@ export class PushAdapter {
       const notice = { title: event.notification.title, body: event.notification.body };
       this.opened.forEach((listener) => listener(notice));
     });
-  }
-
-  /** The app's alert for a notice that comes while the app is open; the UI kit's overlays load with it. */
-  private async showAlert(notice: PushNotice): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/standalone');
-    const alert = await this.injector.get(AlertController).create({ header: notice.title, message: notice.body, buttons: ['OK'] });
-    await alert.present();
   }
 
   /** Calls `listener` with the installation's id each time the service reports a new one. */
@@ -78,4 +70,14 @@ export class PushAdapter {
   private async client() {
     return (await import('onesignal-cordova-plugin')).default;
   }
+}
+
+/** Ionic's alert, loaded with the first notice shown: it has no place on the first screen. */
+async function showAlert(options: { header?: string; message?: string; buttons: string[] }): Promise<void> {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  await (await alertController.create(options)).present();
 }
