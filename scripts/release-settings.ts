@@ -12,21 +12,30 @@ export const RELEASE_VARIABLES = {
   publicKeyDinamico: 'VELMO_DYNAMIC_PUBLIC_KEY',
 } as const;
 
+export const HOST_VARIABLES = {
+  logoStoreUrl: 'VELMO_LOGO_STORE_URL',
+} as const;
+
 export const CUSTOMER_VARIABLES = {
   customerBaseUrl: 'VELMO_CUSTOMER_BASE_URL',
   customerUserSistema: 'VELMO_CUSTOMER_USER',
   customerPasswordSistema: 'VELMO_CUSTOMER_PASSWORD',
 } as const;
 
+export const EDITION_VARIABLES: Record<Edition, Record<string, string>> = { employee: {}, host: HOST_VARIABLES, customer: CUSTOMER_VARIABLES };
+
 function main(): void {
   const edition = process.argv[2] as Edition;
   if (!['employee', 'host', 'customer'].includes(edition)) {
     fail('usage: release-settings <employee|host|customer>');
   }
-  const wanted: Record<string, string> = { ...RELEASE_VARIABLES, ...(edition === 'customer' ? CUSTOMER_VARIABLES : {}) };
+  const wanted: Record<string, string> = { ...RELEASE_VARIABLES, ...EDITION_VARIABLES[edition] };
   const missing = Object.values(wanted).filter((name) => !process.env[name]);
   if (missing.length) fail(`release build of the ${edition} edition stopped: missing build setting ${missing.join(', ')}`);
   const values = Object.fromEntries(Object.entries(wanted).map(([field, name]) => [field, process.env[name] as string]));
+  if (edition === 'host' && !/^https:\/\/[^/?#@]+\/(?:[^?#]*\/)?$/.test(values['logoStoreUrl'])) {
+    fail('release build of the host edition stopped: VELMO_LOGO_STORE_URL must be an https address ending in "/"');
+  }
   if (edition === 'customer' && !/^https:\/\/[^/?#@]+\/.*\/$/.test(values['customerBaseUrl'])) {
     fail('release build of the customer edition stopped: VELMO_CUSTOMER_BASE_URL must be an https address ending in "/"');
   }

@@ -7,6 +7,8 @@ export interface SiteRequest {
   edition: Edition;
   operation: string;
   body: Record<string, any>;
+  /** The request's query, e.g. a list's "?page=N". */
+  query: URLSearchParams;
   state: DemoState;
 }
 

@@ -1,0 +1,107 @@
+import { expect, test } from './support/fixtures';
+import { cards, invitation, openExpressList, shareWindow } from './support/express';
+
+test.skip(({ edition }) => edition !== 'host', 'express invitations are in the host edition only');
+
+const LIST = 'api2/app/invitacionesListadoExpress';
+const newWindow = (page: import('@playwright/test').Page) => page.locator('ion-modal app-nueva-express');
+
+test.describe('express invitations list', () => {
+  test('cards with the date badge and state colours, pages appended on scroll, a later "error" ends the list', async ({ page, site, consoleErrors }, testInfo) => {
+    await openExpressList(page);
+    await expect(cards(page)).toHaveCount(5);
+    const first = cards(page).first();
+    await expect(first.locator('.mes')).toHaveText('DIC');
+    await expect(first.locator('.dia')).toHaveText('30');
+    await expect(first.locator('.hora')).toHaveText('18:00');
+    await expect(first.locator('.asunto')).toHaveText('Visita de Lucía Herrera');
+    const states = await cards(page).evaluateAll((all) =>
+      all.map((card) => [card.querySelector('.estado')!.textContent, getComputedStyle(card.querySelector('.estado')!).color, getComputedStyle(card.querySelector('.flecha')!).color]),
+    );
+    expect(states).toEqual([
+      ['Activa', 'rgb(28, 200, 138)', 'rgb(98, 168, 234)'],
+      ['Pendiente', 'rgb(246, 194, 62)', 'rgb(98, 168, 234)'],
+      ['Finalizado', 'rgb(133, 135, 150)', 'rgb(194, 194, 194)'],
+      ['Cancelada', 'rgb(231, 74, 59)', 'rgb(98, 168, 234)'],
+      ['Finalizado', 'rgb(133, 135, 150)', 'rgb(194, 194, 194)'],
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('express-list.png') });
+
+    await page.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(cards(page)).toHaveCount(8);
+    await page.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(page.locator('ion-infinite-scroll')).toHaveAttribute('disabled', /.*/);
+    const asked = (await site.requests(LIST)).map((request) => request.query);
+    expect(asked).toEqual(['?page=1', '?page=2', '?page=3']);
+    await expect(cards(page)).toHaveCount(8);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a tap opens the share page for an open invitation only; a server colour that is not a colour is not applied', async ({ page, site }) => {
+    await site.script({
+      path: LIST,
+      times: 1,
+      body: {
+        status: 'ok',
+        invitaciones: [
+          invitation({ id: 1, estado_invitacion: 'Finalizado' }),
+          invitation({ id: 2, estado_invitacion: 'Cancelada' }),
+          invitation({ id: 3, estado_invitacion: '', estado_color: 'red; background: url(//x)' }),
+        ],
+      },
+    });
+    await openExpressList(page);
+    await cards(page).nth(0).click();
+    await cards(page).nth(1).click();
+    await page.waitForTimeout(800);
+    await expect(shareWindow(page)).toHaveCount(0);
+    expect(await cards(page).nth(2).locator('.estado').getAttribute('style')).toBeNull();
+    await cards(page).nth(2).click();
+    await expect(shareWindow(page)).toBeVisible();
+  });
+
+  test('a refused first page shows its message; the list stays empty', async ({ page, site }) => {
+    await site.script({ path: LIST, times: 1, body: { status: 'error', mensaje: 'Sin invitaciones express' } });
+    await openExpressList(page, {}, {}, false);
+    await expect(page.locator('ion-toast')).toContainText('Sin invitaciones express');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('new express invitation window', () => {
+  test('the window: header, band and the contact list; closing it adds nothing', async ({ page }, testInfo) => {
+    await openExpressList(page);
+    await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+    await expect(newWindow(page).locator('ion-title')).toHaveText('Nueva Invitación');
+    await expect(newWindow(page).locator('.banda')).toContainText('Selecciona un contacto para generar una invitación express');
+    await expect(newWindow(page).locator('app-contactos')).toBeAttached();
+    await page.screenshot({ path: testInfo.outputPath('new-express.png') });
+    await newWindow(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(newWindow(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(cards(page)).toHaveCount(5);
+    await expect(shareWindow(page)).toHaveCount(0);
+  });
+
+  test('a new invitation goes first in the list and opens its share page; a closed one only goes first', async ({ page }) => {
+    await openExpressList(page);
+    for (const [estado, opens] of [['Activa', true], ['Finalizado', false]] as const) {
+      await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+      await expect(newWindow(page)).toBeVisible();
+      // The contact list closes the window with the invitation it created.
+      const created = invitation({ id: 900, asunto: `Nueva ${estado}`, estado_invitacion: estado }, { codigo_barras: 'DINZ-NUEVA-900' });
+      await page.locator('ion-modal').evaluate((modal: any, data) => modal.dismiss(data), created);
+      await expect(cards(page).first().locator('.asunto')).toHaveText(`Nueva ${estado}`);
+      if (opens) {
+        await expect(shareWindow(page).locator('ion-title')).toHaveText('Nueva Activa');
+        await shareWindow(page).getByRole('button', { name: 'Cerrar' }).click();
+      } else {
+        await page.waitForTimeout(800);
+        await expect(shareWindow(page)).toHaveCount(0);
+      }
+    }
+    await expect(cards(page)).toHaveCount(7);
+  });
+});
