@@ -2,10 +2,10 @@ import { generateKeyPairSync } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
-import { Edition, expect, readStore, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { Edition, expect, readStore, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
-const SITE_BASE = 'http://127.0.0.1:7100/';
+const SITE_BASE = `${SITE}/`;
 const LOGIN_PATH: Record<Edition, string> = {
   employee: 'api2/appEmpleados/login',
   host: 'api2/app/login',

@@ -46,6 +46,7 @@ try {
   browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
   browserVersion = browser.version();
   const site = {
+    url: siteBase,
     reset: () => control('reset'),
     script: (...replies) => control('script', replies),
   };
