@@ -9,14 +9,14 @@ const newWindow = (page: import('@playwright/test').Page) => page.locator('ion-m
 test.describe('express invitations list', () => {
   test('cards with the date badge and state colours, pages appended on scroll, a later "error" ends the list', async ({ page, site, consoleErrors }, testInfo) => {
     await openExpressList(page);
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(10);
     const first = cards(page).first();
     await expect(first.locator('.mes')).toHaveText('DIC');
     await expect(first.locator('.dia')).toHaveText('30');
     await expect(first.locator('.hora')).toHaveText('18:00');
     await expect(first.locator('.asunto')).toHaveText('Visita de Lucía Herrera');
     const states = await cards(page).evaluateAll((all) =>
-      all.map((card) => [card.querySelector('.estado')!.textContent, getComputedStyle(card.querySelector('.estado')!).color, getComputedStyle(card.querySelector('.flecha')!).color]),
+      all.slice(0, 6).map((card) => [card.querySelector('.estado')!.textContent, getComputedStyle(card.querySelector('.estado')!).color, getComputedStyle(card.querySelector('.flecha')!).color]),
     );
     expect(states).toEqual([
       ['Activa', 'rgb(28, 200, 138)', 'rgb(98, 168, 234)'],
@@ -24,16 +24,18 @@ test.describe('express invitations list', () => {
       ['Finalizado', 'rgb(133, 135, 150)', 'rgb(194, 194, 194)'],
       ['Cancelada', 'rgb(231, 74, 59)', 'rgb(98, 168, 234)'],
       ['Finalizado', 'rgb(133, 135, 150)', 'rgb(194, 194, 194)'],
+      ['', 'rgb(51, 51, 51)', 'rgb(98, 168, 234)'],
     ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('express-list.png') });
 
-    await page.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
-    await expect(cards(page)).toHaveCount(8);
-    await page.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
-    await expect(page.locator('ion-infinite-scroll')).toHaveAttribute('disabled', /.*/);
+    await page.locator('app-listado-express ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(cards(page)).toHaveCount(14);
+    await page.locator('app-listado-express ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(page.locator('app-listado-express ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const asked = (await site.requests(LIST)).map((request) => request.query);
     expect(asked).toEqual(['?page=1', '?page=2', '?page=3']);
-    await expect(cards(page)).toHaveCount(8);
+    await expect(cards(page)).toHaveCount(14);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -81,7 +83,7 @@ test.describe('new express invitation window', () => {
     await newWindow(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(newWindow(page)).toHaveCount(0);
     await page.waitForTimeout(500);
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(10);
     await expect(shareWindow(page)).toHaveCount(0);
   });
 
@@ -102,6 +104,6 @@ test.describe('new express invitation window', () => {
         await expect(shareWindow(page)).toHaveCount(0);
       }
     }
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(12);
   });
 });

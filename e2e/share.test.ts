@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, SiteControl, test } from './support/fixtures';
+import { expect, SITE, SiteControl, test } from './support/fixtures';
 import { readDrawnCode } from './support/employee';
 import { cards, invitation, Invitation, openExpressList, shares, shareWindow, watchShares } from './support/express';
 import { pinRecord } from './support/session';
@@ -38,9 +38,9 @@ async function watchCaptures(page: Page): Promise<void> {
 }
 const captures = (page: Page): Promise<number> => page.evaluate(() => (window as any).__captures);
 
-/** The QR code read back from an image (a data URI). */
-async function codeInImage(page: Page, uri: string): Promise<string | null> {
-  const { width, height, data } = await page.evaluate(async (source) => {
+/** The QR code read back from an image (a data URI), and the image as PNG bytes to look at. */
+async function codeInImage(page: Page, uri: string): Promise<{ code: string | null; png: Buffer }> {
+  const { width, height, data, png } = await page.evaluate(async (source) => {
     const picture = new Image();
     picture.src = source;
     await picture.decode();
@@ -49,9 +49,10 @@ async function codeInImage(page: Page, uri: string): Promise<string | null> {
     canvas.height = picture.naturalHeight;
     const context = canvas.getContext('2d')!;
     context.drawImage(picture, 0, 0);
-    return { width: canvas.width, height: canvas.height, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) };
+    const pixels = Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
+    return { width: canvas.width, height: canvas.height, data: pixels, png: canvas.toDataURL('image/png') };
   }, uri);
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
+  return { code: jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null, png: Buffer.from(png.split(',')[1], 'base64') };
 }
 
 test.describe('share page', () => {
@@ -82,13 +83,13 @@ test.describe('share page', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     const cases: [unknown, string][] = [
-      ['torre.png', 'http://127.0.0.1:7100/logos/torre.png'],
+      ['torre.png', `${SITE}/logos/torre.png`],
       ['', './assets/velmo.png'],
       [undefined, './assets/velmo.png'],
       ['../x', './assets/velmo.png'],
       ['a/b.png', './assets/velmo.png'],
       ['..\\x.png', './assets/velmo.png'],
-      ['logo nuevo#1.png', 'http://127.0.0.1:7100/logos/logo%20nuevo%231.png'],
+      ['logo nuevo#1.png', `${SITE}/logos/logo%20nuevo%231.png`],
     ];
     for (const [logo, address] of cases) {
       await site.reset();
@@ -96,7 +97,7 @@ test.describe('share page', () => {
       await openShare(page, site, invitation(), { logo });
       await expect(shareWindow(page).locator('.logo-sitio img'), String(logo)).toHaveAttribute('src', address);
       const images = requested.filter((url) => !url.includes('/api2/') && /\.(png|jpe?g|svg|gif)$|\/logos\//i.test(new URL(url).pathname));
-      const outside = images.filter((url) => url.startsWith('http://127.0.0.1:7100/') && !url.startsWith('http://127.0.0.1:7100/logos/'));
+      const outside = images.filter((url) => url.startsWith(`${SITE}/`) && !url.startsWith(`${SITE}/logos/`));
       expect(outside, String(logo)).toEqual([]);
       expect(images.filter((url) => url.includes('/logos/')), String(logo)).toEqual(address.startsWith('http') ? [address] : []);
     }
@@ -147,8 +148,9 @@ test.describe('share page', () => {
     expect(shared.type).toBe('image/jpeg');
     expect(await captures(page)).toBe(1);
     // The image is the card: its QR code reads back as the guest's code.
-    expect(await codeInImage(page, shared.image!)).toBe('DINZ-PRUEBA-7701');
-    writeFileSync(testInfo.outputPath('shared-image.jpg'), Buffer.from(shared.image!.split(',')[1], 'base64'));
+    const { code, png } = await codeInImage(page, shared.image!);
+    expect(code).toBe('DINZ-PRUEBA-7701');
+    writeFileSync(testInfo.outputPath('shared-image.png'), png);
     await expect(buttons(page)).toBeVisible();
     const records = await site.requests('api2/app/guardaEnvio');
     expect(records).toHaveLength(2);
@@ -207,6 +209,7 @@ test.describe('share page', () => {
     await openShare(page, site, invitation(), locked, { pinCode: pinRecord('2468') });
 
     // E-mail behind the pad.
+    await site.script({ path: 'api2/app/enviarInvitacion', body: { status: 'ok' } });
     await buttons(page).getByText('Enviar por correo').click();
     await expect(pad(page).locator('.pin-status')).toHaveText('Ingresa tu código de 4 dígitos');
     expect(await site.requests('api2/app/enviarInvitacion')).toEqual([]);

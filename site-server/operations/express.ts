@@ -3,7 +3,7 @@ import { OperationTable } from '../types';
 import { sessionOf, unauthorized } from './session';
 
 /** Express invitations per list page, so that the demo list pages. */
-export const EXPRESS_PAGE_SIZE = 5;
+export const EXPRESS_PAGE_SIZE = 10;
 const MESES = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
 
 interface Guest {
@@ -47,6 +47,14 @@ function demoInvitations() {
     expressInvitation(503, 'Técnico de internet', '2026-12-26 11:45:00', ['', ''], { nombre: 'Raúl Ibarra', correo: '', phone: '+525512340006' }),
     expressInvitation(502, 'Visita de Elena Ruiz', '2026-12-24 19:30:00', CANCELADA, { nombre: 'Elena Ruiz', correo: 'elena.ruiz@example.com', phone: '+525512340007' }),
     expressInvitation(501, 'Visita de Jorge Tapia', '2026-12-22 16:00:00', FINALIZADO, { nombre: 'Jorge Tapia', correo: 'jorge.tapia@example.com', phone: '+525512340008' }),
+    // Older ones, so that the list has a second page.
+    ...['Carmen Villa', 'Tomás Reyes', 'Paula Núñez', 'Diego Mora', 'Irene Solís', 'Hugo Cano'].map((nombre, i) =>
+      expressInvitation(500 - i, `Visita de ${nombre}`, `2026-12-${String(20 - i * 2).padStart(2, '0')} 10:00:00`, FINALIZADO, {
+        nombre,
+        correo: '',
+        phone: `+5255123401${String(i).padStart(2, '0')}`,
+      }),
+    ),
   ];
 }
 
