@@ -10,6 +10,8 @@ const TABLES: Record<Edition, string[]> = {
   customer: [...COMMON, 'cuestionario', ...INFO],
 };
 const HOST_ONLY = ['contactos', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'chofer'];
+/** A page's element; the contacts page has its own, apart from the contact list's `app-contactos`. */
+const pageTag = (path: string) => (path === 'contactos' ? 'app-contactos-page' : `app-${path}`);
 const FOREIGN: Record<Edition, string[]> = {
   employee: HOST_ONLY,
   host: ['cuestionario'],
@@ -47,7 +49,7 @@ test.describe('route tables', () => {
     await expect.poll(() => seenPages(page)).toContain('app-home');
     for (const path of TABLES[edition]) {
       await page.goto(`/${path}`);
-      await expect.poll(() => seenPages(page), { message: path }).toContain(`app-${path}`);
+      await expect.poll(() => seenPages(page), { message: path }).toContain(pageTag(path));
     }
     await page.goto('/inicio');
     await expect(page).toHaveURL(/\/inicio\/menu-principal$/);
@@ -65,7 +67,7 @@ test.describe('route tables', () => {
     for (const path of FOREIGN[edition]) {
       await navigateInApp(page, `/${path}`);
       await expect(page).toHaveURL(/\/acerca$/);
-      await expect(page.locator(`app-${path}`)).toHaveCount(0);
+      await expect(page.locator(pageTag(path))).toHaveCount(0);
       await expect(page.locator('app-acerca')).toBeVisible();
     }
     await navigateInApp(page, '/no-such-page');

@@ -150,7 +150,7 @@ test.describe('share page', () => {
     // The image is the card: its QR code reads back as the guest's code.
     const { code, png } = await codeInImage(page, shared.image!);
     expect(code).toBe('DINZ-PRUEBA-7701');
-    writeFileSync(testInfo.outputPath('shared-image.png'), png);
+    writeFileSync(testInfo.outputPath('shared-image.png'), new Uint8Array(png));
     await expect(buttons(page)).toBeVisible();
     const records = await site.requests('api2/app/guardaEnvio');
     expect(records).toHaveLength(2);

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
 import { employeeOperations } from './operations/employee';
+import { contactOperations } from './operations/contacts';
 import { expressOperations } from './operations/express';
 import { hostOperations } from './operations/host';
 import { sessionOperations } from './operations/session';
@@ -20,7 +21,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, expressOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, expressOperations];
 
 export interface SiteServer {
   server: Server;

@@ -7,7 +7,7 @@ export interface SiteRequest {
   edition: Edition;
   operation: string;
   body: Record<string, any>;
-  /** The request's query, e.g. a list's "?page=N". */
+  /** The query of the request's address ("?page=2"). */
   query: URLSearchParams;
   state: DemoState;
 }

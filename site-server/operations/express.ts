@@ -1,69 +1,7 @@
-import { DemoState } from '../demo-data';
+import type { DemoState } from '../demo-data';
 import { OperationTable } from '../types';
+import { EXPRESS_PAGE_SIZE } from './express-data';
 import { sessionOf, unauthorized } from './session';
-
-/** Express invitations per list page, so that the demo list pages. */
-export const EXPRESS_PAGE_SIZE = 10;
-const MESES = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
-
-interface Guest {
-  nombre: string;
-  correo: string;
-  phone: string;
-}
-
-/** One express invitation in the form the list and the share page read. */
-export function expressInvitation(id: number, asunto: string, fecha_evento: string, estado: [string, string], guest: Guest, id_invitado = 9000 + id) {
-  const [, , month, day, time] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2})/.exec(fecha_evento) ?? [];
-  return {
-    id,
-    asunto,
-    fecha_evento,
-    visitante: { ...guest, codigo_barras: `DINZ-EXP-${id}-${id_invitado}`, id_invitado },
-    nombre_host: 'Roberto Méndez',
-    lugar_direccion: 'Acceso principal, Av. de las Lomas 120',
-    estado_invitacion: estado[0],
-    estado_color: estado[1],
-    invitados: 1,
-    duracion: 1,
-    mes_corto: MESES[Number(month) - 1] ?? '',
-    dia_corto: day ?? '',
-    hora_corto: time ?? '',
-  };
-}
-
-const ACTIVA: [string, string] = ['Activa', '#1cc88a'];
-const PENDIENTE: [string, string] = ['Pendiente', '#f6c23e'];
-const FINALIZADO: [string, string] = ['Finalizado', '#858796'];
-const CANCELADA: [string, string] = ['Cancelada', '#e74a3b'];
-
-function demoInvitations() {
-  return [
-    expressInvitation(508, 'Visita de Lucía Herrera', '2026-12-30 18:00:00', ACTIVA, { nombre: 'Lucía Herrera', correo: 'lucia.herrera@example.com', phone: '+525512340001' }),
-    expressInvitation(507, 'Entrega de paquetería', '2026-12-30 12:30:00', PENDIENTE, { nombre: 'Mario Salgado', correo: '', phone: '+525512340002' }),
-    expressInvitation(506, 'Visita de Andrés Pardo', '2026-12-29 17:15:00', FINALIZADO, { nombre: 'Andrés Pardo', correo: 'andres.pardo@example.com', phone: '+525512340003' }),
-    expressInvitation(505, 'Mantenimiento de jardín', '2026-12-28 09:00:00', CANCELADA, { nombre: 'Jardines del Valle', correo: 'contacto@example.com', phone: '+525512340004' }),
-    expressInvitation(504, 'Visita de Sofía Campos', '2026-12-27 20:00:00', FINALIZADO, { nombre: 'Sofía Campos', correo: 'sofia.campos@example.com', phone: '+525512340005' }),
-    expressInvitation(503, 'Técnico de internet', '2026-12-26 11:45:00', ['', ''], { nombre: 'Raúl Ibarra', correo: '', phone: '+525512340006' }),
-    expressInvitation(502, 'Visita de Elena Ruiz', '2026-12-24 19:30:00', CANCELADA, { nombre: 'Elena Ruiz', correo: 'elena.ruiz@example.com', phone: '+525512340007' }),
-    expressInvitation(501, 'Visita de Jorge Tapia', '2026-12-22 16:00:00', FINALIZADO, { nombre: 'Jorge Tapia', correo: 'jorge.tapia@example.com', phone: '+525512340008' }),
-    // Older ones, so that the list has a second page.
-    ...['Carmen Villa', 'Tomás Reyes', 'Paula Núñez', 'Diego Mora', 'Irene Solís', 'Hugo Cano'].map((nombre, i) =>
-      expressInvitation(500 - i, `Visita de ${nombre}`, `2026-12-${String(20 - i * 2).padStart(2, '0')} 10:00:00`, FINALIZADO, {
-        nombre,
-        correo: '',
-        phone: `+5255123401${String(i).padStart(2, '0')}`,
-      }),
-    ),
-  ];
-}
-
-export type ExpressInvitation = ReturnType<typeof expressInvitation>;
-
-/** The site's express invitations, newest first; a new one goes in front. */
-export function expressInvitations(state: DemoState): ExpressInvitation[] {
-  return (state.data['expressInvitations'] ??= demoInvitations());
-}
 
 /** Send records (`guardaEnvio`) and e-mails the server was asked to send, in order. */
 function sent(state: DemoState): { envios: unknown[]; correos: { id_invitacion: unknown; id_invitado: unknown; correo: string }[] } {
@@ -77,7 +15,7 @@ export const expressOperations: OperationTable = {
     handle: (request) => {
       if (!sessionOf(request)) return unauthorized;
       const page = Number(request.query.get('page') ?? 1);
-      const rows = expressInvitations(request.state).slice((page - 1) * EXPRESS_PAGE_SIZE, page * EXPRESS_PAGE_SIZE);
+      const rows = request.state.expressInvitations.slice((page - 1) * EXPRESS_PAGE_SIZE, page * EXPRESS_PAGE_SIZE);
       if (!Number.isInteger(page) || page < 1 || (rows.length === 0 && page > 1)) {
         return { status: 'error', mensaje: 'No hay más invitaciones' };
       }
@@ -89,8 +27,8 @@ export const expressOperations: OperationTable = {
     handle: (request) => {
       if (!sessionOf(request)) return unauthorized;
       const { id_invitacion, id_invitado } = request.body;
-      const invitation = expressInvitations(request.state).find((row) => row.id === id_invitacion && row.visitante.id_invitado === id_invitado);
-      const correo = invitation?.visitante.correo;
+      const invitation = request.state.expressInvitations.find((row: any) => row.id === id_invitacion && row.visitante?.id_invitado === id_invitado) as any;
+      const correo = invitation?.visitante?.correo;
       if (!invitation || !correo) return { status: 'error', message: 'El invitado no tiene un correo registrado' };
       sent(request.state).correos.push({ id_invitacion, id_invitado, correo });
       return { status: 'ok', message: 'Invitación enviada' };

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar } from '@ionic/angular/standalone';
 import { ContactCComponent } from './contactos/contactos.component';
 import { FormEventoComponent } from './form-evento/form-evento.component';
 import { SHARED_COMPONENTS, SHARED_IMPORTS } from './shared-components';
@@ -7,7 +8,7 @@ const COMPONENTS = [...SHARED_COMPONENTS, FormEventoComponent, ContactCComponent
 
 /** Shared components of the host edition. */
 @NgModule({
-  imports: SHARED_IMPORTS,
+  imports: [...SHARED_IMPORTS, IonSearchbar, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

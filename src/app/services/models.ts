@@ -66,3 +66,26 @@ export type ApiOutcome<T = Respuesta> =
 
 /** Answers of the health questionnaire, keyed by question `nombre`. */
 export type Respuestas = Record<string, string>;
+
+/** A directory contact as the host's server lists it; `id` is sent back exactly as received. */
+export interface Contacto {
+  id: unknown;
+  nombre?: string;
+  apellido?: string;
+  apellido_materno?: string | null;
+  nombre_completo?: string;
+  correo?: string | null;
+  phone?: string | null;
+  estado_invitacion?: string;
+  [field: string]: unknown;
+}
+
+/** A person as the contact form sends it, in this key order; `id_visitante` only on an update. */
+export interface Visitante {
+  nombre: unknown;
+  apellido: unknown;
+  apellido_materno: unknown;
+  correo: unknown;
+  phone: unknown;
+  id_visitante?: unknown;
+}
