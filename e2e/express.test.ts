@@ -73,13 +73,12 @@ test.describe('express invitations list', () => {
 });
 
 test.describe('new express invitation window', () => {
-  test('the window: header, band and the contact list; closing it adds nothing', async ({ page }, testInfo) => {
+  test('the window: header, band and the contact list; closing it adds nothing', async ({ page }) => {
     await openExpressList(page);
     await page.getByRole('button', { name: 'Nueva invitación express' }).click();
     await expect(newWindow(page).locator('ion-title')).toHaveText('Nueva Invitación');
     await expect(newWindow(page).locator('.banda')).toContainText('Selecciona un contacto para generar una invitación express');
-    await expect(newWindow(page).locator('app-contactos')).toBeAttached();
-    await page.screenshot({ path: testInfo.outputPath('new-express.png') });
+    await expect(newWindow(page).locator('app-contactos .contact-card').first()).toBeVisible();
     await newWindow(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(newWindow(page)).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -87,23 +86,40 @@ test.describe('new express invitation window', () => {
     await expect(shareWindow(page)).toHaveCount(0);
   });
 
-  test('a new invitation goes first in the list and opens its share page; a closed one only goes first', async ({ page }) => {
+  test('a contact picked and confirmed: the new invitation goes first in the list and its share page opens', async ({ page, site }, testInfo) => {
     await openExpressList(page);
-    for (const [estado, opens] of [['Activa', true], ['Finalizado', false]] as const) {
-      await page.getByRole('button', { name: 'Nueva invitación express' }).click();
-      await expect(newWindow(page)).toBeVisible();
-      // The contact list closes the window with the invitation it created.
-      const created = invitation({ id: 900, asunto: `Nueva ${estado}`, estado_invitacion: estado }, { codigo_barras: 'DINZ-NUEVA-900' });
-      await page.locator('ion-modal').evaluate((modal: any, data) => modal.dismiss(data), created);
-      await expect(cards(page).first().locator('.asunto')).toHaveText(`Nueva ${estado}`);
-      if (opens) {
-        await expect(shareWindow(page).locator('ion-title')).toHaveText('Nueva Activa');
-        await shareWindow(page).getByRole('button', { name: 'Cerrar' }).click();
-      } else {
-        await page.waitForTimeout(800);
-        await expect(shareWindow(page)).toHaveCount(0);
-      }
-    }
-    await expect(cards(page)).toHaveCount(12);
+    await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+    const pick = newWindow(page).locator('.express-pick').first();
+    await pick.click();
+    // Cancelling the confirmation leaves the window as it was.
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(newWindow(page)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('new-express.png') });
+    expect(await site.requests('api2/app/crearInvitacionExpress')).toEqual([]);
+
+    await pick.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Generar' }).click();
+    await expect(newWindow(page)).toHaveCount(0);
+    const [created] = await site.requests('api2/app/crearInvitacionExpress');
+    expect(created).toBeDefined();
+    await expect(shareWindow(page).locator('ion-title')).toHaveText(/^Invitación Express /);
+    const title = await shareWindow(page).locator('ion-title').textContent();
+    await expect(cards(page)).toHaveCount(11);
+    await expect(cards(page).first().locator('.asunto')).toHaveText(title!);
+    await expect(cards(page).nth(1).locator('.asunto')).toHaveText('Visita de Lucía Herrera');
+  });
+
+  test('a returned invitation that is already closed goes first but opens nothing', async ({ page }) => {
+    await openExpressList(page);
+    await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+    await expect(newWindow(page)).toBeVisible();
+    const closed = invitation({ id: 900, asunto: 'Nueva Finalizado', estado_invitacion: 'Finalizado' });
+    // Stands in for the contact list closing the window with what the server returned.
+    await page.locator('ion-modal').evaluate((modal: any, data) => modal.dismiss(data), closed);
+    await expect(cards(page).first().locator('.asunto')).toHaveText('Nueva Finalizado');
+    await page.waitForTimeout(800);
+    await expect(shareWindow(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(11);
   });
 });
