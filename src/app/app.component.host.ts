@@ -1,9 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane, MenuController } from '@ionic/angular/standalone';
-import { ExternalLinksAdapter } from './platform/external-links.adapter';
-import { AnalyticsService } from './services/analytics.service';
 import { APP_ENVIRONMENT } from './services/app-environment';
-import { DatabaseService } from './services/database.service';
 import { GlobalService } from './services/global.service';
 import { AppShellService } from './shell/app-shell.service';
 
@@ -17,9 +14,6 @@ import { AppShellService } from './shell/app-shell.service';
 export class AppComponent {
   private readonly shell = inject(AppShellService);
   private readonly global = inject(GlobalService);
-  private readonly database = inject(DatabaseService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly externalLinks = inject(ExternalLinksAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly menu = inject(MenuController);
 
@@ -52,11 +46,8 @@ export class AppComponent {
     void this.shell.goForward('/acerca');
   }
 
-  async chatSupport(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (clientes) this.analytics.trackEvent('Chat', 'Chat Soporte', String(clientes[0]?.nombre_cliente ?? ''));
-    const link = this.env.supportChatLink;
-    if (link) await this.externalLinks.open(link).catch(() => undefined);
+  chatSupport(): Promise<void> {
+    return this.shell.chatSupport(this.env.supportChatLink);
   }
 
   cerrarSesion(): Promise<void> {

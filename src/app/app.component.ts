@@ -4,8 +4,11 @@ import { DeepLinkMatch, DeepLinksAdapter } from './platform/deep-links.adapter';
 import { GlobalService } from './services/global.service';
 import { AppShellService } from './shell/app-shell.service';
 
-/** Paths of the links that carry a sign-in code in their `key` argument. */
-export const DEEPLINK_ROUTES = ['/', '/web'] as const;
+/**
+ * The links that carry a sign-in code in their `key` argument: the app's own scheme and host, as
+ * the native projects register them, with the paths "/" and "/web".
+ */
+export const DEEPLINK_ROUTES = ['velmo://app/', 'velmo://app/web'] as const;
 
 /** Root of the employee edition: start-up, sign-in from deep links, and the server sign-out. */
 @Component({

@@ -18,6 +18,8 @@ export interface BuildSettings {
   privateKey: string;
   /** PEM, SubjectPublicKeyInfo of the 1024-bit dynamic-code pair. */
   publicKeyDinamico: string;
+  /** Site hosts a sign-in code may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
+  signInHosts: string[];
   /** Sign-in code used by the scan page off a device; empty in release builds. */
   codigoMuestra: string;
   /** Host edition: base address of the logo store (site logos under "logos/"). */

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_ENVIRONMENT } from '../services/app-environment';
+import { errorSummary } from '../services/error-summary';
 
 /** One back end of the key-value store. Values are plain JSON-like data. */
 export interface StoreBackend {
@@ -52,7 +53,7 @@ export class KeyValueStore {
     this.backend = Promise.resolve()
       .then(() => opener(this.env.storeName, this.env.storeDrivers))
       .catch((error: unknown) => {
-        console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, describe(error));
+        console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, errorSummary(error));
         return null;
       });
   }
@@ -91,13 +92,8 @@ export class KeyValueStore {
     this.tail = run.catch(() => undefined);
     if (failureLine) {
       // Writes are mostly fired and forgotten; a lost write must still show in the console.
-      run.catch((error: unknown) => console.error(failureLine, describe(error)));
+      run.catch((error: unknown) => console.error(failureLine, errorSummary(error)));
     }
     return run;
   }
-}
-
-/** Only the error's kind and message: a store error must never carry stored values to the log. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -56,6 +56,12 @@ export class PushAdapter {
     });
   }
 
+  /** Calls `listener` with the installation's id each time the service reports a new one. */
+  async onUserIdChange(listener: (id: string | null) => void): Promise<void> {
+    const OneSignal = await this.client();
+    OneSignal.User.pushSubscription.addEventListener('change', (event) => listener(event.current.id ?? null));
+  }
+
   async userId(): Promise<string | null> {
     const OneSignal = await this.client();
     return OneSignal.User.pushSubscription.getIdAsync();

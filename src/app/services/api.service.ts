@@ -138,7 +138,8 @@ export class ApiService {
       return { kind: 'failure', status: 0 };
     }
     const text = response.body ?? '';
-    if (text.trim() === '') return { kind: 'empty' };
+    // Only a body with nothing in it is empty; blanks alone are a body that does not parse.
+    if (text === '') return { kind: 'empty' };
     let reply: unknown;
     try {
       reply = JSON.parse(text);

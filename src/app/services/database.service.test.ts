@@ -87,7 +87,7 @@ describe('DatabaseService', () => {
     }
   });
 
-  it('carries out unawaited writes and reads in issue order, however long each takes', async () => {
+  it('carries out unawaited writes and reads in call order, however long each takes', async () => {
     const disk = new MemoryDisk({ clientes: [record('OLD')] });
     disk.delays = { set: 15, remove: 10, get: 0 };
     const database = startApp(disk.opener);

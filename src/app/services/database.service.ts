@@ -8,7 +8,7 @@ export const PIN_KEY = 'pinCode';
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose
- * element 0 is the current session. Writes are fired without waiting; the store keeps issue order.
+ * element 0 is the current session. Writes are fired without waiting; the store keeps call order.
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {

@@ -121,7 +121,14 @@ export class GlobalService {
   /** Signs out on the phone only: the record keeps its address and credentials for the next sign-in. */
   async cerrarSesion(): Promise<void> {
     const clientes = await this.currentRecord();
-    if (!clientes) return;
+    if (clientes) this.signOut(clientes);
+  }
+
+  /**
+   * The local sign-out on a list already loaded (element 0 a record): its session fields are
+   * cleared and the list written back, the PIN removed, the overlay taken down and /login opened.
+   */
+  signOut(clientes: Cliente[]): void {
     const current = clientes[0];
     current.logueado = false;
     current.token = '';
@@ -134,7 +141,7 @@ export class GlobalService {
   }
 
   /** The stored list when its element 0 is a record; null when none is stored or it cannot be read. */
-  private async currentRecord(): Promise<Cliente[] | null> {
+  async currentRecord(): Promise<Cliente[] | null> {
     try {
       const clientes = await this.database.cargarCliente();
       return clientes && clientes[0] && typeof clientes[0] === 'object' ? clientes : null;

@@ -5,6 +5,7 @@
  * the library's own. Neither function throws or logs.
  */
 import { JSEncrypt } from 'jsencrypt';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 /** Returned when a code cannot be opened or a text cannot be sealed. */
 export const CIPHER_FAILURE = false;
@@ -166,17 +167,4 @@ function bigIntToBytes(value: bigint, size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   for (let i = 0; i < size; i++) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
   return bytes;
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }

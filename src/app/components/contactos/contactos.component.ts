@@ -10,7 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.

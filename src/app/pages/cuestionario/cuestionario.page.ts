@@ -10,7 +10,7 @@ import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuestas } from '../../services/models';
-import { looseEquals } from '../../services/sign-in.service';
+import { looseEquals } from '../../services/server-values';
 
 /** One question as the page shows it. */
 export interface PreguntaVista {

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
+import { whenIdle } from '../../services/idle';
 import { Cliente } from '../../services/models';
 import { SecurityService } from '../../services/security.service';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
@@ -63,7 +64,7 @@ export abstract class DynamicCodePage implements OnDestroy {
   constructor() {
     addIcons({ qrCodeOutline, alertCircleOutline, timeOutline });
     void this.cargaCliente();
-    whenIdle(() => this.prepare());
+    whenIdle(() => this.prepare(), 1000);
   }
 
   async cargaCliente(): Promise<void> {
@@ -164,7 +165,7 @@ export abstract class DynamicCodePage implements OnDestroy {
     whenIdle(() => {
       this.warmUp = false;
       this.view.markForCheck();
-    });
+    }, 1000);
   }
 
   /** Edition steps around the local work (the employee edition's overlay and validation). */
@@ -192,9 +193,4 @@ export abstract class DynamicCodePage implements OnDestroy {
     if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
     this.pendingStep = undefined;
   }
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 200);
 }

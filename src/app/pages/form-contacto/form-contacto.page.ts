@@ -8,7 +8,7 @@ import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 import { PhoneEntry } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';

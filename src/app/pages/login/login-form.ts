@@ -8,7 +8,8 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { RespuestaLogin } from '../../services/models';
-import { SignInService, SignInSteps, replyText } from '../../services/sign-in.service';
+import { replyText } from '../../services/server-values';
+import { SignInService, SignInSteps } from '../../services/sign-in.service';
 
 export interface LoginValues {
   usuario: string;

@@ -10,7 +10,7 @@ import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
-import { looseEquals } from '../../services/sign-in.service';
+import { looseEquals } from '../../services/server-values';
 import { RequestFailureService } from '../../services/request-failure.service';
 import { MenuBackButtonMap } from './back-button-map';
 

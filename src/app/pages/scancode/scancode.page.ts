@@ -7,7 +7,8 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { GlobalService } from '../../services/global.service';
 import { RespuestaLogin } from '../../services/models';
-import { CodeSignInSteps, SignInService, replyText } from '../../services/sign-in.service';
+import { replyText } from '../../services/server-values';
+import { CodeSignInSteps, SignInService } from '../../services/sign-in.service';
 
 /** Error numbers of the foreign-code alert. */
 const NOT_BASE64 = '102';

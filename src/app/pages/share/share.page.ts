@@ -13,7 +13,8 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { Cliente } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/sign-in.service';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { replyText } from '../../services/server-values';
 import { parseSiteAddress } from '../../services/site-address';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 
@@ -164,7 +165,7 @@ export class SharePage {
           this.analytics.trackEvent('Invitación', 'Envío Mail Invitación', this.nombreCliente());
           void this.alerts.show('¡Confirmación!', 'Se ha enviado por correo la invitación', 'success');
         } else if (reply.status === 'error') {
-          void this.global.showToast(text(reply.message) || MAIL_FAILED, 3000);
+          void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000);
         } else {
           void this.global.showToast(MAIL_FAILED, 3000);
         }
