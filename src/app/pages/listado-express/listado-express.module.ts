@@ -12,10 +12,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../components/components.module';
 import { ListadoExpressPage } from './listado-express.page';
 
 @NgModule({
   imports: [
+    // Also the window controller the page opens its windows with.
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
