@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
+import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
 import { expressOperations } from './operations/express';
@@ -21,7 +22,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, expressOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations, expressOperations];
 
 export interface SiteServer {
   server: Server;
