@@ -34,7 +34,7 @@ export async function openSignedIn(page: Page, edition: Edition, route: string, 
 }
 
 /** Reads the drawn QR code back: its picture, rasterised in the page, decoded with jsQR. */
-export async function readDrawnCode(page: Page, selector = '.codigo qrcode svg'): Promise<string | null> {
+export async function readDrawnCode(page: Page, selector = '.codigo svg'): Promise<string | null> {
   const image = await page.locator(selector).evaluate(async (svg: SVGSVGElement) => {
     const picture = new Image();
     picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
