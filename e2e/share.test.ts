@@ -68,7 +68,7 @@ test.describe('share page', () => {
     await expect(buttons(page).getByText('Enviar por correo')).toBeVisible();
     await expect(buttons(page).getByText('Compartir Código')).toBeVisible();
     await expect(window.locator('.logo-sitio img')).toHaveJSProperty('complete', true);
-    expect(await readDrawnCode(page, 'ion-modal app-share .codigo qrcode svg')).toBe('DINZ-PRUEBA-7701');
+    expect(await readDrawnCode(page, 'ion-modal app-share .codigo svg')).toBe('DINZ-PRUEBA-7701');
     await page.screenshot({ path: testInfo.outputPath('share-page.png') });
 
     await window.getByRole('button', { name: 'Cerrar' }).click();

@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { ComponentsModule } from '../../components/components.module';
 import { SharePage } from './share.page';
 
@@ -12,7 +11,7 @@ registerLocaleData(localeEs);
 
 /** The share window; it has no route and opens as a modal (`openSharePage`). */
 @NgModule({
-  imports: [ComponentsModule, QRCodeComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [ComponentsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   declarations: [SharePage],
 })
 export class SharePageModule {}

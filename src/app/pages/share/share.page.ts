@@ -16,6 +16,7 @@ import { Cliente } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 import { replyText } from '../../services/server-values';
 import { parseSiteAddress } from '../../services/site-address';
+import { qrPath } from '../dinamico/qr-path';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 
 /** The pause between hiding the buttons and the capture, so the card is drawn without them. */
@@ -61,6 +62,8 @@ export class SharePage {
   protected readonly lugar = computed(() => text(this.data().lugar_direccion));
   protected readonly fecha = computed(() => fechaYHora(this.data().fecha_evento));
   protected readonly encodeData = computed(() => text(this.data().visitante?.codigo_barras));
+  /** The guest's code drawn at error-correction level M; nothing to draw without a code. */
+  protected readonly qr = computed(() => (this.encodeData() ? qrPath(this.encodeData(), 'M') : null));
   protected readonly correo = computed(() => text(this.data().visitante?.correo));
   protected readonly productLogo = PRODUCT_LOGO;
 
