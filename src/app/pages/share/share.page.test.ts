@@ -75,24 +75,22 @@ describe('SharePage', () => {
   });
 
   it('a double tap sends once: one send record and one share; one e-mail request', async () => {
+    const { fixture, page, api, hostApi, share } = await setUp([record]);
     vi.useFakeTimers();
     try {
-      const { fixture, page, api, hostApi, share } = await setUp([record]);
       page.shareAction();
       page.shareAction();
       page.sendMail();
       await vi.advanceTimersByTimeAsync(1300);
-      await fixture.whenStable();
       expect(share.share).toHaveBeenCalledExactlyOnceWith('Invitación Velmo Torre Norte 5 de marzo de 2020 9:30', 'data:image/jpeg;base64,AA==');
       expect(api.guardaEnvio).toHaveBeenCalledTimes(2);
       expect(hostApi.sendInvitacion).not.toHaveBeenCalled();
-
-      page.sendMail();
-      page.sendMail();
-      await fixture.whenStable();
-      expect(hostApi.sendInvitacion).toHaveBeenCalledExactlyOnceWith(5, 11);
     } finally {
       vi.useRealTimers();
     }
+    page.sendMail();
+    page.sendMail();
+    await fixture.whenStable();
+    expect(hostApi.sendInvitacion).toHaveBeenCalledExactlyOnceWith(5, 11);
   });
 });
