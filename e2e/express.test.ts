@@ -1,12 +1,11 @@
-import { expect, test } from './support/fixtures';
+import { editions, expect, test } from './support/fixtures';
 import { cards, invitation, openExpressList, shareWindow } from './support/express';
 
-test.skip(({ edition }) => edition !== 'host', 'express invitations are in the host edition only');
 
 const LIST = 'api2/app/invitacionesListadoExpress';
 const newWindow = (page: import('@playwright/test').Page) => page.locator('ion-modal app-nueva-express');
 
-test.describe('express invitations list', () => {
+test.describe('express invitations list', editions('host'), () => {
   test('cards with the date badge and state colours, pages appended on scroll, a later "error" ends the list', async ({ page, site, consoleErrors }, testInfo) => {
     await openExpressList(page);
     await expect(cards(page)).toHaveCount(10);
@@ -72,7 +71,7 @@ test.describe('express invitations list', () => {
   });
 });
 
-test.describe('new express invitation window', () => {
+test.describe('new express invitation window', editions('host'), () => {
   test('the window: header, band and the contact list; closing it adds nothing', async ({ page }) => {
     await openExpressList(page);
     await page.getByRole('button', { name: 'Nueva invitación express' }).click();

@@ -1,12 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, SITE, SiteControl, test } from './support/fixtures';
+import { editions, expect, SITE, SiteControl, test } from './support/fixtures';
 import { readDrawnCode } from './support/employee';
 import { cards, invitation, Invitation, openExpressList, shares, shareWindow, watchShares } from './support/express';
 import { pinRecord } from './support/session';
 
-test.skip(({ edition }) => edition !== 'host', 'the share page is in the host edition only');
 
 const LIST = 'api2/app/invitacionesListadoExpress';
 const pad = (page: Page) => shareWindow(page).locator('app-pin-code');
@@ -55,7 +54,7 @@ async function codeInImage(page: Page, uri: string): Promise<{ code: string | nu
   return { code: jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null, png: Buffer.from(png.split(',')[1], 'base64') };
 }
 
-test.describe('share page', () => {
+test.describe('share page', editions('host'), () => {
   test('the card: texts, long Spanish date, QR of the guest code; e-mail only with an address', async ({ page, site, consoleErrors }, testInfo) => {
     await openShare(page, site, invitation(), { logo: 'torre.png' });
     const window = shareWindow(page);
