@@ -44,8 +44,11 @@ export class WhatsAppShareAdapter {
   }
 }
 
+/** The captured image (a data URI) as a file; decoded here, since the page's policy lets no fetch read it. */
 async function imageFile(uri: string): Promise<File> {
-  const blob = await (await fetch(uri)).blob();
-  const type = blob.type || 'image/jpeg';
-  return new File([blob], `invitacion.${type === 'image/png' ? 'png' : 'jpg'}`, { type });
+  const match = /^data:([^;,]+)?(;base64)?,(.*)$/s.exec(uri);
+  if (!match) throw new Error('the capture is not an image the share sheet can take');
+  const type = match[1] || 'image/jpeg';
+  const bytes = match[2] ? Uint8Array.from(atob(match[3]), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(match[3]));
+  return new File([bytes], `invitacion.${type === 'image/png' ? 'png' : 'jpg'}`, { type });
 }
