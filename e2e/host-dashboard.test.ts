@@ -267,4 +267,22 @@ test.describe('new-item menu', () => {
     await expect(cardTexts(page)).toHaveText(before);
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
+
+  for (const { entry, window, title } of [
+    { entry: 'Invitación Express', window: 'app-nueva-express', title: 'Nueva Invitación' },
+    { entry: 'Servicio de Chofer', window: 'app-nuevoservicio', title: 'Crear servicio de chofer' },
+  ]) {
+    test(`"${entry}" opens its window; closing it leaves every count as it was`, async ({ page, site }) => {
+      await openDashboard(page, site, counters());
+      const before = ['7 Invitaciones Generales', '1 Invitaciones Express', '0 Servicios de chofer'];
+      await expect(cardTexts(page)).toHaveText(before);
+      await openSheet(page);
+      await sheetButtons(page).filter({ hasText: entry }).click();
+      await expect(page.locator(`${window} ion-title`)).toHaveText(title);
+      await page.locator(window).getByRole('button', { name: 'Cerrar' }).click();
+      await expect(page.locator(window)).toHaveCount(0);
+      await expect(cardTexts(page)).toHaveText(before);
+      await expect(page).toHaveURL(/\/menu-principal$/);
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { isSet } from '../../../services/flags';
 import { GlobalService } from '../../../services/global.service';
 import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invitacion-normal';
 import { Modulos } from '../../../services/models';
+import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
 import { RequestFailureService } from '../../../services/request-failure.service';
 import { MenuBackButtonMap } from '../back-button-map';
@@ -126,7 +127,7 @@ export class MenuPrincipalPage implements OnInit {
     void this.navCtrl.navigateForward('/detalleinvitacion', { state: { invitacion } });
   }
 
-  async openDetailExpress(invitacion: { estado_invitacion?: unknown }): Promise<void> {
+  async openDetailExpress(invitacion: InvitacionExpress): Promise<void> {
     if (invitacion.estado_invitacion === FINALIZADO || invitacion.estado_invitacion === CANCELADA) return;
     const { newItemWindows } = await import('./new-item-menu');
     await newItemWindows(this.injector).share(invitacion);

@@ -2,6 +2,10 @@ import { Injector } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
 import { openFormContacto } from '../../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../../forminvitacion/open-forminvitacion';
+import { openNuevaExpress } from '../../nueva-express/open-nueva-express';
+import { openNuevoServicio } from '../../nuevoservicio/open-nuevoservicio';
+import { openSharePage } from '../../share/open-share-page';
+import type { InvitacionExpress } from '../../share/invitacion';
 import type { MenuPrincipalPage } from './menu-principal.page';
 
 // The dashboard's new-item menu and the windows it opens; this file loads with the first tap on
@@ -32,9 +36,9 @@ export function newItemWindows(injector: Injector) {
   const modalCtrl = controllers(injector).get(ModalController);
   return {
     formInvitacion: (props: { usuario?: string }) => openFormInvitacion(modalCtrl, props),
-    nuevaExpress: async (): Promise<{ estado_invitacion?: unknown } | undefined> => undefined,
+    nuevaExpress: () => openNuevaExpress(modalCtrl),
     formContacto: () => openFormContacto(modalCtrl),
-    nuevoServicio: async (): Promise<unknown> => undefined,
-    share: async (_invitacion: unknown): Promise<void> => undefined,
+    nuevoServicio: () => openNuevoServicio(modalCtrl),
+    share: (invitacion: InvitacionExpress) => openSharePage(modalCtrl, invitacion),
   };
 }
