@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeToastController, fakeOverlayControllers, settle } from '../../testing/ionic-fakes';
-import { ConnectionReport, NetworkAdapter } from '../platform/network.adapter';
 import { OVERLAY_CONTROLLERS } from './global.service';
+import { ConnectionReport, NetworkAdapter } from '../platform/network.adapter';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 const { Online, Offline } = ConnectionStatus;

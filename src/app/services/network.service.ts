@@ -58,6 +58,7 @@ export class NetworkService {
     this.setStatus(status);
     const connection = status === ConnectionStatus.Offline ? 'Offline' : 'Online';
     try {
+      // The app's toast controller: off the first screen, and fetched before the network goes.
       const toast = await (await this.overlays.toast()).create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
       await toast.present();
     } catch {

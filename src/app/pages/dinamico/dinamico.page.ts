@@ -13,7 +13,7 @@ import { SecurityService } from '../../services/security.service';
 import { whenIdle } from '../../services/idle';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
 import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
-import { qrPath } from './qr-path';
+import { SEALED_MASK, qrPath } from './qr-path';
 
 /** Two taps closer than this are one double tap: one code. */
 const DOUBLE_TAP_MS = 500;
@@ -140,7 +140,7 @@ export class DinamicoPage {
 
   /** Writes the code's picture straight into the template's path, in this task. */
   private draw(code: string): void {
-    const { size, d } = qrPath(code);
+    const { size, d } = qrPath(code, 'L', SEALED_MASK);
     this.codeSize.set(size);
     const path = this.codePath().nativeElement;
     path.setAttribute('d', d);
@@ -168,7 +168,7 @@ export class DinamicoPage {
    */
   private prepare(): void {
     this.security.encryptDinamico('{"fecha":"2000-01-01T00:00:00+00:00"}');
-    qrPath(WARM_UP_CODE);
+    qrPath(WARM_UP_CODE, 'L', SEALED_MASK);
   }
 
   /** The validity, fixed for the page's life by its first code; read from the copy loaded at page start. */

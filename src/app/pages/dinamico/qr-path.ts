@@ -10,11 +10,17 @@ export interface QrPath {
   d: string;
 }
 
-export function qrPath(text: string): QrPath {
+/**
+ * A mask for payloads that are sealed: they look random under any mask, so scoring all eight
+ * (a third of the code page's tap) gains nothing there.
+ */
+export const SEALED_MASK = 2;
+
+/** Without `maskPattern`, the encoder scores the eight masks and keeps the best. */
+export function qrPath(text: string, errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' = 'L', maskPattern?: number): QrPath {
   // One byte segment: the encoder's search for the shortest mix of modes costs more than the code
-  // takes to draw, and gains at most a version on this alphabet. A fixed mask: the payload is
-  // sealed, so it looks random under any mask, and scoring all eight took a third of the tap.
-  const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'L', maskPattern: 2 }).modules;
+  // takes to draw, and gains at most a version on this alphabet.
+  const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel, maskPattern }).modules;
   let d = '';
   for (let y = 0; y < size; y++) {
     const row = y * size;
