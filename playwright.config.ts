@@ -1,19 +1,30 @@
 import { defineConfig } from '@playwright/test';
+import { sampleSignIn, sealSignInCode } from './site-server/sign-in-codes';
+import { Edition, EDITIONS, runPorts, SITE } from './e2e/support/run';
 
-const SITE_PORT = 7100;
-export const EDITION_PORTS = { employee: 4301, host: 4302, customer: 4303 } as const;
+const ports = runPorts();
+/** Where this run's test builds are (npm test builds them into a folder of its own). */
+const dist = process.env['VELMO_TEST_DIST'] || 'dist/test';
+const siteBase = `${SITE}/`;
+
+/** What each test build is handed at start: the addresses of this run's site server. */
+const START_SETTINGS: Record<Edition, Record<string, string>> = {
+  employee: { codigoMuestra: sealSignInCode(sampleSignIn('employee', siteBase)) },
+  host: { codigoMuestra: sealSignInCode(sampleSignIn('host', siteBase)) },
+  customer: { customerBaseUrl: `${siteBase}velmoresidentesv2/index.php/ostrandel/` },
+};
 
 const executablePath = process.env['CHROME_PATH'] || 'chromium';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: 'test-results',
+  outputDir: process.env['VELMO_TEST_OUTPUT'] || 'test-results',
   fullyParallel: false,
   workers: 1,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['VELMO_TEST_REPORT'] || 'reports/e2e.json' }]],
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'es-MX',
@@ -22,15 +33,18 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: (Object.keys(EDITION_PORTS) as (keyof typeof EDITION_PORTS)[]).map((edition) => ({
+  // A test tagged with editions (see `editions()` in e2e/support) runs only in their projects.
+  projects: EDITIONS.map((edition) => ({
     name: edition,
-    use: { baseURL: `http://127.0.0.1:${EDITION_PORTS[edition]}` },
+    grep: new RegExp(`^(?!.*@(?:${EDITIONS.join('|')})\\b)|@${edition}\\b`),
+    use: { baseURL: `http://127.0.0.1:${ports[edition]}` },
   })),
   webServer: [
-    { command: `tsx site-server/main.ts`, url: `http://127.0.0.1:${SITE_PORT}/__control/log`, env: { SITE_PORT: String(SITE_PORT) }, reuseExistingServer: false },
-    ...(Object.entries(EDITION_PORTS) as [string, number][]).map(([edition, port]) => ({
-      command: `node scripts/serve-static.mjs dist/test/${edition} ${port}`,
-      url: `http://127.0.0.1:${port}/`,
+    { command: `tsx site-server/main.ts`, url: `${SITE}/__control/log`, env: { SITE_PORT: String(ports.site) }, reuseExistingServer: false },
+    ...EDITIONS.map((edition) => ({
+      command: `node scripts/serve-static.mjs ${dist}/${edition} ${ports[edition]}`,
+      url: `http://127.0.0.1:${ports[edition]}/`,
+      env: { VELMO_START_SETTINGS: JSON.stringify(START_SETTINGS[edition]) },
       reuseExistingServer: false,
     })),
   ],

@@ -10,6 +10,8 @@ const TABLES: Record<Edition, string[]> = {
   customer: [...COMMON, 'cuestionario', ...INFO],
 };
 const HOST_ONLY = ['contactos', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'chofer'];
+/** A page's element; the contacts page has its own, apart from the contact list's `app-contactos`. */
+const pageTag = (path: string) => (path === 'contactos' ? 'app-contactos-page' : `app-${path}`);
 const FOREIGN: Record<Edition, string[]> = {
   employee: HOST_ONLY,
   host: ['cuestionario'],
@@ -47,7 +49,7 @@ test.describe('route tables', () => {
     await expect.poll(() => seenPages(page)).toContain('app-home');
     for (const path of TABLES[edition]) {
       await page.goto(`/${path}`);
-      await expect.poll(() => seenPages(page), { message: path }).toContain(`app-${path}`);
+      await expect.poll(() => seenPages(page), { message: path }).toContain(pageTag(path));
     }
     await page.goto('/inicio');
     await expect(page).toHaveURL(/\/inicio\/menu-principal$/);
@@ -65,7 +67,7 @@ test.describe('route tables', () => {
     for (const path of FOREIGN[edition]) {
       await navigateInApp(page, `/${path}`);
       await expect(page).toHaveURL(/\/acerca$/);
-      await expect(page.locator(`app-${path}`)).toHaveCount(0);
+      await expect(page.locator(pageTag(path))).toHaveCount(0);
       await expect(page.locator('app-acerca')).toBeVisible();
     }
     await navigateInApp(page, '/no-such-page');
@@ -153,6 +155,49 @@ test.describe('host side menu', () => {
     await expect(page).toHaveURL(/\/acerca$/);
     const stored = await readStore(page, STORE_NAMES.host);
     expect(stored).toEqual({ clientes: [record], pinCode });
+  });
+
+  /** From now on the store refuses every read of the session list after the first `allowed`. */
+  const refuseListReads = (page: Page, allowed: number) =>
+    page.evaluate((free) => {
+      const get = IDBObjectStore.prototype.get;
+      let reads = 0;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        if (key === 'clientes' && ++reads > free) throw new DOMException('read refused', 'UnknownError');
+        return get.call(this, key);
+      };
+    }, allowed);
+  /** The store reports each refused read on the console; nothing else may show there. */
+  const onlyRefusedReads = (errors: string[]) => errors.filter((line) => !/read refused/.test(line));
+
+  test('"Cerrar Sesión" signs out the list it loaded, even when a later read is refused', async ({ page, site, consoleErrors }) => {
+    const record = await siteLogin('host');
+    await startWith(page, 'host', { clientes: [record], pinCode: pinRecord('1234') }, '/acerca');
+    await openMenu(page);
+    // The sign-out's own read and the logout request's read succeed; any read after them is refused.
+    await refuseListReads(page, 2);
+    await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+    expect(await site.requests('api2/app/logout')).toHaveLength(1);
+    await expect
+      .poll(async () => (await readStore(page, STORE_NAMES.host))['clientes'])
+      .toEqual([{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }]);
+    expect(onlyRefusedReads(consoleErrors)).toEqual([]);
+    consoleErrors.length = 0;
+  });
+
+  test('"Contactar a soporte" opens the chat when the store refuses the read', async ({ page, context, consoleErrors }) => {
+    await context.route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'chat' }));
+    await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/acerca');
+    await openMenu(page);
+    await refuseListReads(page, 0);
+    const popup = page.waitForEvent('popup');
+    await labels(page).filter({ hasText: 'Contactar a soporte' }).click();
+    expect(new URL((await popup).url()).searchParams.get('phone')).toMatch(/^\+\d{10,15}$/);
+    await expect(page).toHaveURL(/\/acerca$/);
+    expect(onlyRefusedReads(consoleErrors)).toEqual([]);
+    consoleErrors.length = 0;
   });
 
   test('"Contactar a soporte" opens the support chat outside the app', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { Edition, expect, readStore, STORE_NAMES, test } from './support/fixtures';
+import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { closedCount, pinRecord, pressBackButton, siteLogin, startWith, watchAppClose } from './support/session';
 
 const SETUP_PROMPT = 'Ingresa un código de seguridad de 4 dígitos para las operaciones en la aplicación';
@@ -113,10 +113,15 @@ test.describe('PIN confirm page', () => {
     }
     await type(page, '4321');
     await expectAlert(page, 'No se ha podido verificar el código, intente mas tarde');
-    // The check has ended: the entry stays full and keys do nothing.
+    // The check has ended with the entry full; the pad stays on duty with the count started over.
     await expect(filledDots(page)).toHaveCount(4);
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
+    await expect(filledDots(page)).toHaveCount(3);
+    await type(page, '0');
+    await expectAlert(page, 'El código no es correcto, intente nuevamente');
+    await type(page, '4321');
     await expect(filledDots(page)).toHaveCount(4);
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/pin-code-confirm$/);
   });
 
@@ -133,9 +138,35 @@ test.describe('PIN confirm page', () => {
     await type(page, '43');
     await cancelKey(page).click();
     await expect(filledDots(page)).toHaveCount(0);
+    // After "error" the pad still checks: the right PIN gives "ok", with no alert.
     await type(page, '4321');
-    await expect(filledDots(page)).toHaveCount(0);
+    await expect(filledDots(page)).toHaveCount(4);
     await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('failures count across openings: from the tenth in a row the pad makes the member wait', async ({ page, edition }, testInfo) => {
+    const store = STORE_NAMES[edition];
+    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await writeStore(page, store, { pinFailures: { count: 9, at: 0 } });
+    await page.reload();
+    await type(page, '1111');
+    await expectAlert(page, 'El código no es correcto, intente nuevamente');
+    await expect.poll(async () => ((await readStore(page, store))['pinFailures'] as { count: number })?.count).toBe(10);
+
+    // A new opening remembers: even the right PIN is not compared while the wait runs.
+    await page.reload();
+    await type(page, '4321');
+    await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(/^Demasiados intentos fallidos\. Podrás intentar nuevamente en (29|30) segundos$/);
+    await page.screenshot({ path: testInfo.outputPath('pin-wait.png'), animations: 'disabled' });
+    await alertBox(page).locator('.swal2-confirm').click();
+    await expect(filledDots(page)).toHaveCount(0);
+
+    // Once the wait is over the right PIN is accepted and the count is gone.
+    await writeStore(page, store, { pinFailures: { count: 10, at: Date.now() - 30_000 } });
+    await type(page, '4321');
+    await expect(filledDots(page)).toHaveCount(4);
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect.poll(async () => (await readStore(page, store))['pinFailures']).toBeUndefined();
   });
 
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {

@@ -2,10 +2,10 @@ import { generateKeyPairSync } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
-import { Edition, expect, readStore, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { Edition, expect, readStore, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
-const SITE_BASE = 'http://127.0.0.1:7100/';
+const SITE_BASE = `${SITE}/`;
 const LOGIN_PATH: Record<Edition, string> = {
   employee: 'api2/appEmpleados/login',
   host: 'api2/app/login',
@@ -274,7 +274,8 @@ test.describe('login form', () => {
     await expect(submit).not.toHaveAttribute('disabled');
     await expect(page.getByText('El Password es requerido.')).toHaveCount(0);
     await submit.click();
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    // The customer build's menu moves straight on to the code when the member's activity allows it.
+    await expect(page).toHaveURL(edition === 'customer' ? /\/(menu-principal|dinamico)$/ : /\/menu-principal$/);
 
     const bodies = await loginBodies(site, edition);
     expect(bodies).toHaveLength(1);
@@ -303,5 +304,37 @@ test.describe('login form', () => {
     expect(body.password).toBe('94e9342ecbb1458b6043ecd3bfcbc192');
     // A refusal keeps what was typed.
     await expect(page.locator('input[name="usuario"]')).toHaveValue('  ');
+  });
+});
+
+test.describe('one sign-in per tap', () => {
+  const signedIn = (edition: Edition) => ({ identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: 1, modulos: { codigo_bloqueo: 0 } });
+
+  test('a double tap on "Escanear Código" scans and sends once', async ({ page, edition, site }) => {
+    test.skip(edition === 'customer', 'the customer build has no scan sign-in');
+    // The reply waits, so the second tap lands while the first sign-in is on its way.
+    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'ok', data: signedIn(edition) } });
+    await openScanPage(page);
+    await button(page, 'Escanear Código').dblclick();
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await loginBodies(site, edition)).toHaveLength(1);
+  });
+
+  test('a double tap on "Iniciar Sesión" sends once, and a later tap sends again', async ({ page, edition, site }) => {
+    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'error', mensaje: 'Usuario o contraseña incorrectos' } });
+    if (edition === 'customer') await page.goto('/');
+    else await openLoginPage(page, edition);
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, MEMBER[edition], 'contraseña');
+    await button(page, 'Iniciar Sesión').dblclick();
+    await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText('Usuario o contraseña incorrectos');
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await loginBodies(site, edition)).toHaveLength(1);
+
+    await alertPopup(page).locator('.swal2-confirm').click();
+    await button(page, 'Iniciar Sesión').click();
+    await expect.poll(async () => (await loginBodies(site, edition)).length).toBe(2);
+    await expect(overlay(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { Edition, expect, SITE, STORE_NAMES, test, writeStore } from './support/fixtures';
 
 const signedIn = (extra: Record<string, unknown> = {}, modulos: Record<string, unknown> = { codigo_bloqueo: 0 }) => ({
-  url_sistema: 'http://127.0.0.1:7100/',
+  url_sistema: `${SITE}/`,
   user_auth: 'velmo-site',
   pass_auth: 'site-pass-2026',
   token: 't0k3n',

@@ -9,9 +9,13 @@ export function findChromium({ install = false } = {}) {
   if (onPath) return onPath;
   if (install && process.getuid?.() === 0) {
     console.log('chromium not found; installing Debian\'s chromium package');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
-    const installed = lookup();
-    if (installed) return installed;
+    try {
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+    } catch {
+      // No package source (offline, no apt): the caller reports a missing Chromium.
+      return null;
+    }
+    return lookup();
   }
   return null;
 }

@@ -1,6 +1,8 @@
 // Runs every test: unit tests, then the browser suite against each edition's test build.
 // Ends with one line CI reads: "tests: N passed, N failed".
 //   node scripts/test.mjs [--unit-only | --e2e-only] [-- playwright args]
+// Each run has ports, builds and reports of its own (reports/run-<id>/, removed when the run
+// passes), so two runs at once, or a run beside `npm start`, never meet.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
@@ -11,8 +13,10 @@ const own = split < 0 ? args : args.slice(0, split);
 const extra = split < 0 ? [] : args.slice(split + 1);
 const runUnit = !own.includes('--e2e-only');
 const runE2e = !own.includes('--unit-only');
+const EDITIONS = ['employee', 'host', 'customer'];
 
-mkdirSync('reports', { recursive: true });
+const runDir = `reports/run-${Date.now().toString(36)}-${process.pid}`;
+mkdirSync(runDir, { recursive: true });
 const totals = { passed: 0, failed: 0 };
 let broken = false;
 
@@ -20,9 +24,9 @@ const run = (command, commandArgs, options = {}) =>
   spawnSync(command, commandArgs, { stdio: 'inherit', ...options }).status ?? 1;
 
 if (runUnit) {
-  rmSync('reports/unit.json', { force: true });
-  const status = run('npx', ['ng', 'test', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
-  const report = readJson('reports/unit.json');
+  const reportFile = `${runDir}/unit.json`;
+  const status = run('npx', ['ng', 'test', '--reporters=json', '--reporters=default', `--output-file=${reportFile}`]);
+  const report = readJson(reportFile);
   if (report) {
     totals.passed += report.numPassedTests ?? 0;
     totals.failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites && !report.numFailedTests ? report.numFailedTestSuites : 0);
@@ -30,35 +34,56 @@ if (runUnit) {
   if (status !== 0 || !report) broken = true;
 }
 
-if (runE2e) {
+if (runE2e) e2e();
+
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
+const failed = broken || totals.failed > 0 || totals.passed === 0;
+if (failed) console.log(`reports of this run: ${runDir}/`);
+else rmSync(runDir, { recursive: true, force: true });
+process.exit(failed ? 1 : 0);
+
+function e2e() {
   const chromium = findChromium({ install: true });
   if (!chromium) {
     console.error("Chromium was not found. Install Debian's package (sudo apt-get install chromium) or set CHROME_PATH to a Chromium binary.");
-    process.exit(1);
+    broken = true;
+    return;
   }
-  for (const edition of ['employee', 'host', 'customer']) {
-    const log = `reports/build-${edition}.log`;
-    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`], { encoding: 'utf8' });
+  const dist = `${runDir}/dist`;
+  for (const edition of EDITIONS) {
+    const log = `${runDir}/build-${edition}.log`;
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`, `--output-path=${dist}/${edition}`], { encoding: 'utf8' });
     writeFileSync(log, `${result.stdout}\n${result.stderr}`);
     if (result.status !== 0) {
       console.error(`build of the ${edition} test edition failed; see ${log}`);
       broken = true;
     }
   }
-  if (!broken) {
-    rmSync('reports/e2e.json', { force: true });
-    const status = run('npx', ['playwright', 'test', ...extra], { env: { ...process.env, CHROME_PATH: chromium } });
-    const report = readJson('reports/e2e.json');
-    if (report?.stats) {
-      totals.passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
-      totals.failed += report.stats.unexpected ?? 0;
-    }
-    if (status !== 0 || !report) broken = true;
+  if (broken) return;
+  const [site, employee, host, customer] = choosePorts();
+  const reportFile = `${runDir}/e2e.json`;
+  const env = {
+    ...process.env,
+    CHROME_PATH: chromium,
+    VELMO_TEST_PORTS: JSON.stringify({ site, employee, host, customer }),
+    VELMO_TEST_DIST: dist,
+    VELMO_TEST_REPORT: reportFile,
+    VELMO_TEST_OUTPUT: `${runDir}/test-results`,
+  };
+  const status = run('npx', ['playwright', 'test', ...extra], { env });
+  const report = readJson(reportFile);
+  if (report?.stats) {
+    totals.passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    totals.failed += report.stats.unexpected ?? 0;
   }
+  if (status !== 0 || !report) broken = true;
 }
 
-console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
-process.exit(broken || totals.failed > 0 || totals.passed === 0 ? 1 : 0);
+function choosePorts() {
+  // Chosen after the builds, right before the servers bind them.
+  const result = spawnSync(process.execPath, [new URL('./free-ports.mjs', import.meta.url).pathname, '4'], { encoding: 'utf8' });
+  return JSON.parse(result.stdout);
+}
 
 function readJson(path) {
   if (!existsSync(path)) return null;

@@ -41,6 +41,8 @@ export interface DemoState {
   tokens: Map<string, { edition: string; usuario: string }>;
   /** Mutable per-domain data that operation modules keep. */
   data: Record<string, any>;
+  /** Express invitations created through the contact list, newest first. */
+  expressInvitations: Record<string, unknown>[];
 }
 
 export function createDemoState(baseUrl: string): DemoState {
@@ -88,9 +90,28 @@ export function createDemoState(baseUrl: string): DemoState {
             bloquea_campo_anfitrion: 0,
           },
         },
+        {
+          // A member of a site without the driver-service module.
+          usuario: 'R2002',
+          password: DEMO_PASSWORD_MD5,
+          record: {
+            identificador: 'R2002',
+            url_sistema: baseUrl,
+            id_usuario: 202,
+            user_auth: SITE_USER,
+            pass_auth: SITE_PASSWORD,
+            logueado: 1,
+            nombre: 'Lucía Herrera',
+            nombre_cliente: 'Residencial Las Lomas',
+            id_residencia: 35,
+            tiempo_codigo_dinamico: 30,
+            modulos: { codigo_bloqueo: 0, codigo_dinamico: 1, chofer: 0, pinCode: 0 },
+          },
+        },
       ],
     },
     tokens: new Map(),
     data: {},
+    expressInvitations: [],
   };
 }

@@ -1,6 +1,8 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
+import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
+import { contactOperations } from './operations/contacts';
 import { hostOperations } from './operations/host';
 import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
@@ -18,7 +20,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations];
 
 export interface SiteServer {
   server: Server;
@@ -79,14 +81,14 @@ export function createSiteServer(baseUrl: string): SiteServer {
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');
     }
 
-    const reply = answer(url.pathname, text, state);
+    const reply = answer(url.pathname, url.searchParams, text, state);
     if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
     return json(res, 200, reply);
   }
   return { server, state: () => state };
 }
 
-function answer(path: string, text: string, state: DemoState): SiteReply {
+function answer(path: string, query: URLSearchParams, text: string, state: DemoState): SiteReply {
   for (const [pattern, edition] of EDITION_PATHS) {
     const match = pattern.exec(path);
     if (!match) continue;
@@ -99,7 +101,7 @@ function answer(path: string, text: string, state: DemoState): SiteReply {
     } catch {
       return { httpStatus: 400, text: JSON.stringify({ status: 'error', message: 'Cuerpo no es JSON' }) };
     }
-    return entry.handle({ edition, operation, body, state });
+    return entry.handle({ edition, operation, body, query, state });
   }
   return { httpStatus: 404, text: JSON.stringify({ status: 'error', message: 'Ruta desconocida' }) };
 }

@@ -7,6 +7,8 @@ export interface SiteRequest {
   edition: Edition;
   operation: string;
   body: Record<string, any>;
+  /** The query of the request's address ("?page=2"). */
+  query: URLSearchParams;
   state: DemoState;
 }
 

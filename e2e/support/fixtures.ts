@@ -1,8 +1,10 @@
 import { test as base, expect, Page } from '@playwright/test';
 import type { ScriptedReply, LoggedRequest } from '../../site-server/types';
 
-export const SITE = 'http://127.0.0.1:7100';
-export type Edition = 'employee' | 'host' | 'customer';
+import { Edition, SITE } from './run';
+
+export { SITE };
+export type { Edition };
 
 /** Test-side client of the development site server's control API. */
 export class SiteControl {

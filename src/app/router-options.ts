@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ExtraOptions, PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
+import { whenIdle } from './services/idle';
 
 /**
  * Loads every page module in the background, like the router's preload-all, but only once the
@@ -10,23 +11,17 @@ import { Observable, catchError, of, switchMap } from 'rxjs';
 export class IdlePreloadAllModules implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // A load that fails is left for the next navigation that needs it.
-    return whenIdle().pipe(switchMap(() => load().pipe(catchError(() => of(null)))));
+    return idle().pipe(switchMap(() => load().pipe(catchError(() => of(null)))));
   }
 }
 
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
+function idle(): Observable<void> {
+  return new Observable<void>((subscriber) =>
+    whenIdle(() => {
       subscriber.next();
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 0);
-    return () => clearTimeout(id);
-  });
+    }, 2000),
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ export const settings: BuildSettings = {
   analyticsTrackingId: 'UA-63017429-1',
   privateKey: devPrivateKey,
   publicKeyDinamico: devPublicKeyDinamico,
+  signInHosts: [],
   codigoMuestra: '',
   customerBaseUrl: 'http://127.0.0.1:7100/velmoresidentesv2/index.php/ostrandel/',
   customerUserSistema: 'velmo-customer',

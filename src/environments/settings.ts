@@ -11,5 +11,6 @@ export const settings: BuildSettings = {
   analyticsTrackingId: 'UA-41872356-1',
   privateKey: devPrivateKey,
   publicKeyDinamico: devPublicKeyDinamico,
+  signInHosts: [],
   codigoMuestra: 'QdC356tNjrfYGcxy+UalLlLJ8GTfZCO47B5yvbojiEPeGpdtK8SSQ4jcZ3CAccOM41HDXdY3GnvwwhFkhctLfn6AyBZCQn0wSFSmFzXT2mcMswUIuEpShc/vDDi7beiZ57PVQxbzyccv8eW8g4XQtr29MXcceFXcl2Ltv8d2tIEiJCM4yl98oOSbBZ9X70vxZW6nZOGe+S4N0oJWu9T8pMewuSOzoBum3OpHFD+z+AcYMJZb1S/niHGCwQIuJ6dPklIoUR8Mh/3DsFwRRY3MAJ147Y9VAcaV3K8zfBhiQUBETUjv71HxXDqdDbkLQJYIzrSdP6XF4XLZojBJQtdtaQ==',
 };

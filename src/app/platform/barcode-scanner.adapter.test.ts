@@ -34,12 +34,15 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 
 const SETTINGS = { prompt: 'Escanea el código de tu sistema Velmo', resultDisplayMs: 100 };
 
+let backButtonHandlers: Subject<void>;
+
 function adapter(isDevice: boolean, production = false) {
   TestBed.resetTestingModule();
+  backButtonHandlers = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       { provide: NativePlatform, useValue: { isDevice } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
+      { provide: Platform, useValue: { backButton: { subscribeWithPriority: (_priority: number, handler: () => void) => backButtonHandlers.subscribe(handler) } } },
       { provide: APP_ENVIRONMENT, useValue: { ...EDITIONS.employee, production, codigoMuestra: production ? '' : 'SAMPLE' } },
     ],
   });
@@ -88,6 +91,25 @@ describe('BarcodeScannerAdapter', () => {
     plugin.api.requestPermissions.mockResolvedValueOnce({ camera: 'denied' });
     await expect(scanner.scan(SETTINGS)).rejects.toThrow();
     await settle();
+  });
+
+  it.each([
+    ['a listener cannot be added', () => plugin.api.addListener.mockRejectedValueOnce(new Error('no listener'))],
+    ['the camera does not start', () => plugin.api.startScan.mockRejectedValueOnce(new Error('no camera'))],
+    ['a listener cannot be removed', () => {
+      plugin.api.addListener.mockImplementationOnce(async () => ({ remove: async () => Promise.reject(new Error('gone')) }));
+      plugin.api.startScan.mockRejectedValueOnce(new Error('no camera'));
+    }],
+  ])('on a device shows the page again and frees the back button when %s', async (_name, fault) => {
+    const page = document.body.appendChild(document.createElement('ion-app'));
+    document.body.style.background = 'white';
+    const scanner = adapter(true);
+    fault();
+    await expect(scanner.scan(SETTINGS)).rejects.toThrow();
+    expect(page.style.visibility).toBe('');
+    expect(document.body.style.background).toBe('white');
+    expect(document.body.textContent).not.toContain(SETTINGS.prompt);
+    expect(backButtonHandlers.observed).toBe(false);
   });
 
   it('off a device reads the sample code, or the test text; a release build ignores the test text', async () => {

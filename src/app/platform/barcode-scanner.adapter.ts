@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ionic/first-screen-ionic';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { Subscription } from 'rxjs';
 import { APP_ENVIRONMENT } from '../services/app-environment';
 import { NativePlatform } from './native-platform';
 
@@ -36,23 +38,28 @@ export class BarcodeScannerAdapter {
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('camera access refused');
 
+    // Everything that hides the page or takes the back button is undone on every way out, a
+    // failure included: a page left hidden or a back button left captured would lock the app.
     const screen = new ScannerScreen(settings.prompt);
-    const backButton = this.ionicPlatform.backButton.subscribeWithPriority(10000, () => screen.cancel());
-    const listeners = [
-      await BarcodeScanner.addListener('barcodesScanned', (event) => {
-        const text = event.barcodes.find((barcode) => typeof barcode.rawValue === 'string')?.rawValue;
-        if (text !== undefined) screen.read(text, settings.resultDisplayMs);
-      }),
-      await BarcodeScanner.addListener('scanError', (event) => screen.fail(new Error(event.message))),
-    ];
-    const torch = await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }));
-    if (torch.available) screen.offerTorch(() => void BarcodeScanner.toggleTorch().catch(() => undefined));
+    let backButton: Subscription | undefined;
+    const listeners: PluginListenerHandle[] = [];
     try {
+      screen.show();
+      backButton = this.ionicPlatform.backButton.subscribeWithPriority(10000, () => screen.cancel());
+      listeners.push(
+        await BarcodeScanner.addListener('barcodesScanned', (event) => {
+          const text = event.barcodes.find((barcode) => typeof barcode.rawValue === 'string')?.rawValue;
+          if (text !== undefined) screen.read(text, settings.resultDisplayMs);
+        }),
+        await BarcodeScanner.addListener('scanError', (event) => screen.fail(new Error(event.message))),
+      );
+      const torch = await BarcodeScanner.isTorchAvailable().catch(() => ({ available: false }));
+      if (torch.available) screen.offerTorch(() => void BarcodeScanner.toggleTorch().catch(() => undefined));
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
       return await screen.result;
     } finally {
-      backButton.unsubscribe();
-      await Promise.all(listeners.map((listener) => listener.remove()));
+      backButton?.unsubscribe();
+      await Promise.all(listeners.map((listener) => listener.remove().catch(() => undefined)));
       await BarcodeScanner.stopScan().catch(() => undefined);
       await BarcodeScanner.disableTorch().catch(() => undefined);
       await screen.close();
@@ -79,7 +86,7 @@ class ScannerScreen {
   private done = false;
   private readonly root: HTMLElement;
   private readonly frame: HTMLElement;
-  private readonly hidden: { element: HTMLElement; saved: string }[] = [];
+  private readonly hidden: { element: HTMLElement; property: 'background' | 'visibility'; saved: string }[] = [];
 
   constructor(prompt: string) {
     this.result = new Promise((resolve, reject) => {
@@ -98,16 +105,13 @@ class ScannerScreen {
     close.setAttribute('aria-label', 'Cerrar');
     close.addEventListener('click', () => this.cancel());
     this.root.append(close, this.frame, text);
+  }
 
+  /** Hides the app's page so that the preview behind the web view shows, and lays the screen over it. */
+  show(): void {
     // The preview runs behind the web view: everything of the app must let it through.
-    for (const node of [document.documentElement, document.body]) {
-      this.hidden.push({ element: node, saved: node.style.background });
-      node.style.background = 'transparent';
-    }
-    for (const child of Array.from(document.body.children) as HTMLElement[]) {
-      this.hidden.push({ element: child, saved: child.style.visibility });
-      child.style.visibility = 'hidden';
-    }
+    for (const node of [document.documentElement, document.body]) this.hide(node, 'background', 'transparent');
+    for (const child of Array.from(document.body.children) as HTMLElement[]) this.hide(child, 'visibility', 'hidden');
     document.body.append(this.root);
     requestAnimationFrame(() => (this.root.style.opacity = '1'));
   }
@@ -137,14 +141,17 @@ class ScannerScreen {
     this.reject(error);
   }
 
+  /** Takes the screen away and shows the page again as it was, however far `show` got. */
   async close(): Promise<void> {
     this.root.style.opacity = '0';
     await new Promise((resolve) => setTimeout(resolve, FADE_MS));
     this.root.remove();
-    const [html, body, ...children] = this.hidden;
-    html.element.style.background = html.saved;
-    body.element.style.background = body.saved;
-    for (const child of children) child.element.style.visibility = child.saved;
+    for (const { element, property, saved } of this.hidden.splice(0)) element.style[property] = saved;
+  }
+
+  private hide(node: HTMLElement, property: 'background' | 'visibility', value: string): void {
+    this.hidden.push({ element: node, property, saved: node.style[property] });
+    node.style[property] = value;
   }
 }
 

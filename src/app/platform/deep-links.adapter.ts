@@ -7,19 +7,16 @@ export type DeepLinkArgs = Record<string, string> | null;
 export type DeepLinkMatch = { matched: true; route: string; args: DeepLinkArgs } | { matched: false };
 
 /**
- * Matches an opened link's path against the given routes ("/" and "/web" style; a trailing "/" is
- * ignored) and hands over its query arguments. Each value is decoded on its own with
- * decodeURIComponent and never as a form, so a "+" stays a "+" (sign-in codes are Base64).
+ * Matches an opened link against the given routes, each a full link of the app's own scheme and
+ * host with its path ("velmo://app/web"): scheme, host and path must all agree (a trailing "/" of
+ * the path is ignored), so a link of another app or site never reaches the sign-in. Hands over
+ * the query arguments, each value decoded on its own with decodeURIComponent and never as a form,
+ * so a "+" stays a "+" (sign-in codes are Base64).
  */
 export function matchDeepLink(link: string, routes: readonly string[]): DeepLinkMatch {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return { matched: false };
-  }
-  const path = url.pathname.replace(/\/+$/, '') || '/';
-  const route = routes.find((candidate) => (candidate.replace(/\/+$/, '') || '/') === path);
+  const opened = linkTarget(link);
+  if (opened === null) return { matched: false };
+  const route = routes.find((candidate) => linkTarget(candidate) === opened);
   if (route === undefined) return { matched: false };
   const queryStart = link.indexOf('?');
   if (queryStart < 0) return { matched: true, route, args: null };
@@ -34,6 +31,17 @@ export function matchDeepLink(link: string, routes: readonly string[]): DeepLink
     if (name !== null && value !== null && !Object.hasOwn(args, name)) args[name] = value;
   }
   return { matched: true, route, args };
+}
+
+/** Scheme, host and path of a link as the URL parser normalises them; null when it does not parse. */
+function linkTarget(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '') || '/'}`;
 }
 
 /** A malformed escape makes the pair unreadable; it is dropped rather than guessed at. */

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_ENVIRONMENT } from '../services/app-environment';
+import { errorSummary } from '../services/error-summary';
 
 /** One back end of the key-value store. Values are plain JSON-like data. */
 export interface StoreBackend {
@@ -37,9 +38,9 @@ export const STORE_OPENER = new InjectionToken<StoreOpener>('STORE_OPENER', {
 });
 
 /**
- * The app's single key-value store. Every operation runs in the order it was issued, so a read
- * issued after an unawaited write sees that write. A store that cannot open is reported once and
- * then behaves as an empty store that keeps nothing.
+ * The app's single key-value store. Every operation runs in call order, so a read issued after an
+ * unawaited write sees that write. A store that cannot open is reported once and then behaves as an
+ * empty store that keeps nothing; a read that fails counts as nothing stored.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
@@ -52,16 +53,20 @@ export class KeyValueStore {
     this.backend = Promise.resolve()
       .then(() => opener(this.env.storeName, this.env.storeDrivers))
       .catch((error: unknown) => {
-        console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, describe(error));
+        console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, errorSummary(error));
         return null;
       });
   }
 
+  /** The stored value, or null when there is none or it cannot be read (reported once); never rejects. */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (store) => {
       if (!store) return null;
       const value = await store.get(key);
       return value === undefined ? null : (value as T);
+    }).catch((error: unknown) => {
+      console.error(`read failed for ${key}`, errorSummary(error));
+      return null;
     });
   }
 
@@ -91,13 +96,8 @@ export class KeyValueStore {
     this.tail = run.catch(() => undefined);
     if (failureLine) {
       // Writes are mostly fired and forgotten; a lost write must still show in the console.
-      run.catch((error: unknown) => console.error(failureLine, describe(error)));
+      run.catch((error: unknown) => console.error(failureLine, errorSummary(error)));
     }
     return run;
   }
-}
-
-/** Only the error's kind and message: a store error must never carry stored values to the log. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -29,6 +29,7 @@ export class AlertService {
   /**
    * An alert that nothing closes: no button, no outside tap, no key. It lives above the app's
    * pages, so navigation beneath leaves it in place. Without a picture the backdrop is the usual dimming.
+   * Enter closes an alert only through its confirm button or an input, and this one has neither.
    */
   async showBlocking(title: unknown, text: unknown, icon: 'warning' | 'error', picture?: BlockingBackdrop): Promise<void> {
     const Swal = await this.library();
@@ -39,7 +40,6 @@ export class AlertService {
       showConfirmButton: false,
       allowOutsideClick: false,
       allowEscapeKey: false,
-      allowEnterKey: false,
       backdrop: picture ? `rgba(0, 0, 0, 0.4) url("assets/${picture}") center / cover no-repeat` : true,
       heightAuto: false,
     });

@@ -36,14 +36,18 @@ describe('AnalyticsService', () => {
     expect(client.trackEvent).toHaveBeenCalledExactlyOnceWith('Código Dinámico', 'Creación Código Dinámico', '');
   });
 
-  it('only logs a failure of the client', async () => {
+  it('only logs a failure of the client, by its kind and message and never as the object', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { analytics } = setUp(true, new Error('tracker not started'));
+      const failure = Object.assign(new TypeError('tracker not started'), { context: { token: 'secret' } });
+      const { analytics } = setUp(true, failure);
       expect(() => analytics.trackView('Página Chofer')).not.toThrow();
       expect(() => analytics.trackEvent('Invitación', 'Share de Código', 'x')).not.toThrow();
       await settle();
-      expect(log).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls).toEqual([
+        ['Analytics failure', 'TypeError: tracker not started'],
+        ['Analytics failure', 'TypeError: tracker not started'],
+      ]);
     } finally {
       log.mockRestore();
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { NativePlatform } from '../platform/native-platform';
+import { errorSummary } from './error-summary';
 
 /** Screen views and events; records only on a device, and a failure only reaches the console. */
 @Injectable({ providedIn: 'root' })
@@ -10,11 +11,11 @@ export class AnalyticsService {
 
   trackView(screenName: string): void {
     if (!this.platform.isDevice) return;
-    this.client.trackView(screenName).catch((error: unknown) => console.log(error));
+    this.client.trackView(screenName).catch((error: unknown) => console.log('Analytics failure', errorSummary(error)));
   }
 
   trackEvent(category: string, action: string, label: string): void {
     if (!this.platform.isDevice) return;
-    this.client.trackEvent(category, action, label).catch((error: unknown) => console.log(error));
+    this.client.trackEvent(category, action, label).catch((error: unknown) => console.log('Analytics failure', errorSummary(error)));
   }
 }

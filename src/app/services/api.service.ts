@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/first-screen-ionic';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
@@ -89,13 +89,7 @@ export class ApiService {
   /** Posts one operation of the build's endpoint table under the request rule. */
   async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
     if (checkConnection && !this.isOnline()) return this.offline();
-    let clientes: Cliente[] | false;
-    try {
-      clientes = await this.database.cargarCliente();
-    } catch {
-      // A store that cannot be read sends nothing; nothing is known to be missing, so no navigation.
-      return { kind: 'failure', status: null };
-    }
+    const clientes = await this.database.cargarCliente();
     const cliente: Cliente | undefined = clientes ? clientes[0] : undefined;
     if (!cliente || typeof cliente !== 'object') {
       await this.noRecord(operation.noRecord ?? 'none');
@@ -138,7 +132,8 @@ export class ApiService {
       return { kind: 'failure', status: 0 };
     }
     const text = response.body ?? '';
-    if (text.trim() === '') return { kind: 'empty' };
+    // Only a body with nothing in it is empty; blanks alone are a body that does not parse.
+    if (text === '') return { kind: 'empty' };
     let reply: unknown;
     try {
       reply = JSON.parse(text);

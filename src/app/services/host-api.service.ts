@@ -69,11 +69,11 @@ export class HostApiService {
   }
 
   createContacto(visitante: object): Promise<ApiOutcome> {
-    return this.api.request({ key: 'crearContactoDirectorio', fields: [['visitante', visitante]] });
+    return this.api.request({ key: 'crearContactoDirectorio', fields: [['Visitante', visitante]] });
   }
 
   nuevoInvitado(visitante: object, id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.api.request({ key: 'nuevoInvitado', fields: [['visitante', visitante], ['id_invitacion', id_invitacion]] });
+    return this.api.request({ key: 'nuevoInvitado', fields: [['Visitante', visitante], ['id_invitacion', id_invitacion]] });
   }
 
   loadChoferesListado(): Promise<ApiOutcome> {

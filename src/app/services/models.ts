@@ -66,3 +66,51 @@ export type ApiOutcome<T = Respuesta> =
 
 /** Answers of the health questionnaire, keyed by question `nombre`. */
 export type Respuestas = Record<string, string>;
+
+/** A directory contact as the host's server lists it; `id` is sent back exactly as received. */
+export interface Contacto {
+  id: unknown;
+  nombre?: string;
+  apellido?: string;
+  apellido_materno?: string | null;
+  nombre_completo?: string;
+  correo?: string | null;
+  phone?: string | null;
+  estado_invitacion?: string;
+  [field: string]: unknown;
+}
+
+/** A person as the contact form sends it, in this key order; `id_visitante` only on an update. */
+export interface Visitante {
+  nombre: unknown;
+  apellido: unknown;
+  apellido_materno: unknown;
+  correo: unknown;
+  phone: unknown;
+  id_visitante?: unknown;
+}
+
+/** A driver service as the server sends it; ids go back exactly as received. */
+export interface ServicioChofer {
+  id?: unknown;
+  placas?: string;
+  servicio?: string;
+  id_servicio?: unknown;
+  fecha_programada?: string;
+  estado_servicio?: string;
+  estado_color?: string;
+  mes_corto?: string;
+  dia_corto?: string;
+  hora_corto?: string;
+  statusAcceso?: unknown;
+  [field: string]: unknown;
+}
+
+/** The record that books (no `id_chofer`) or changes a driver service. */
+export interface Servicio {
+  placas: string;
+  fecha_servicio: string;
+  hora_servicio: string;
+  id_servicio: unknown;
+  id_chofer?: unknown;
+}

@@ -11,6 +11,7 @@ class FakePushClient {
   received?: (notice: PushNotice) => void;
   opened?: (notice: PushNotice) => void;
   identity: Promise<string | null> = Promise.resolve('reported-push-id');
+  idChange?: (id: string | null) => void;
   startInit(appId: string, senderId: string) {
     this.calls.push(`startInit ${appId} ${senderId}`);
   }
@@ -27,6 +28,10 @@ class FakePushClient {
   }
   async endInit() {
     this.calls.push('endInit');
+  }
+  async onUserIdChange(listener: (id: string | null) => void) {
+    this.calls.push('onUserIdChange');
+    this.idChange = listener;
   }
   userId() {
     this.calls.push('userId');
@@ -72,7 +77,7 @@ describe('PushnotificationService', () => {
     const done = push.initNotifications();
     await settle();
     const env = EDITIONS.host;
-    expect(client.calls).toEqual([`startInit ${env.pushAppId} ${env.pushSenderId}`, 'showInAppAlerts', 'onReceived', 'onOpened', 'endInit', 'userId']);
+    expect(client.calls).toEqual([`startInit ${env.pushAppId} ${env.pushSenderId}`, 'showInAppAlerts', 'onReceived', 'onOpened', 'endInit', 'onUserIdChange', 'userId']);
     expect(push.userId).toBe(env.pushDefaultUserId);
     answer('reported-push-id');
     await done;
@@ -85,6 +90,19 @@ describe('PushnotificationService', () => {
     client.opened?.({ title: 't' });
     expect(log).toHaveBeenCalledWith('Notificacion abierta');
     expect(client.calls.at(-1)).toBe('clearNotifications');
+  });
+
+  it('on a fresh install takes the id the service reports later through its subscription change, and the newest from then on', async () => {
+    const { push, client } = setUp(true);
+    client.identity = Promise.resolve(null);
+    await push.initNotifications();
+    expect(push.userId).toBe(EDITIONS.employee.pushDefaultUserId);
+    client.idChange?.('late-push-id');
+    expect(push.userId).toBe('late-push-id');
+    client.idChange?.(null);
+    expect(push.userId).toBe('late-push-id');
+    client.idChange?.('renewed-push-id');
+    expect(push.userId).toBe('renewed-push-id');
   });
 
   it('keeps the default id when the identity query fails', async () => {

@@ -26,11 +26,17 @@ export class PushnotificationService {
       });
       this.push.onOpened(() => console.log('Notificacion abierta'));
       await this.push.endInit();
-      const id = await this.push.userId();
-      // The service answers null while the installation has no subscription yet.
-      if (typeof id === 'string') this.userId = id;
+      // On a fresh install the id is usually not known yet at the first ask: the service reports
+      // it later through its subscription change, and every sign-in from then on sends it.
+      await this.push.onUserIdChange((id) => this.takeId(id)).catch(() => undefined);
+      this.takeId(await this.push.userId());
     } catch {
       // Without push the app runs on; the default id stays.
     }
+  }
+
+  /** The service answers null while the installation has no subscription yet. */
+  private takeId(id: string | null): void {
+    if (typeof id === 'string' && id !== '') this.userId = id;
   }
 }

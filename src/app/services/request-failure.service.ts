@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalService } from './global.service';
 import { ApiOutcome } from './models';
-import { TIMEOUT_MESSAGE } from './sign-in.service';
+
+/** Toast for a request that got no reply in time. */
+export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';
 
 export const TOKEN_MESSAGE = 'Tu token ya no es válido, por favor inicia nuevamente tu sesión';
 

@@ -7,7 +7,7 @@ import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
 import { ApiOutcome } from './models';
-import { isBase64, SignInService } from './sign-in.service';
+import { SignInService } from './sign-in.service';
 
 const RECORD = { url_sistema: 'https://sitio.example/', user_auth: 'u', pass_auth: 'p', usuario_residente: 'E1', password_residente: 'x' };
 
@@ -80,19 +80,4 @@ describe('SignInService.signIn', () => {
     await service.signIn(Promise.resolve(null), steps);
     expect(calls).toEqual(['overlay', 'hide']);
   });
-});
-
-describe('isBase64', () => {
-  it.each([
-    ['', true],
-    ['QUJD', true],
-    ['QUI=', true],
-    ['QQ==', true],
-    ['QQ=', false],
-    ['QUJD\n', false],
-    ['QU-D', false],
-    ['QU_D', false],
-    ['QU D', false],
-    ['Q===', false],
-  ])('%j → %s', (text, expected) => expect(isBase64(text)).toBe(expected));
 });

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/first-screen-ionic';
 import { ApiService } from './api.service';
 import { BarcodeScannerAdapter } from '../platform/barcode-scanner.adapter';
 import { APP_ENVIRONMENT } from './app-environment';
+import { isBase64 } from './base64';
+import { errorSummary } from './error-summary';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
 import { isSet } from './flags';
 import { Cliente, DataSystem, RespuestaLogin } from './models';
 import { SecurityService } from './security.service';
-import { parseSiteAddress } from './site-address';
-
-/** Toast for a request that got no reply in time. */
-export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';
+import { TIMEOUT_MESSAGE } from './request-failure.service';
+import { isSignInHost, parseSiteAddress } from './site-address';
 
 /** The camera scanner's prompt for a sign-in code. */
 export const SCAN_PROMPT = 'Escanea el código de tu sistema Velmo';
@@ -37,13 +37,6 @@ export interface CodeSignInSteps extends SignInSteps {
   foreign(reason: 'notBase64' | 'foreign'): void;
 }
 
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Whole groups of four Base64 characters, the last one possibly "xx==" or "xxx="; nothing else. The empty text passes. */
-export function isBase64(text: unknown): text is string {
-  return typeof text === 'string' && BASE64_TEXT.test(text);
-}
-
 /** The sign-in road shared by the scan page, the login pages and deep links. */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
@@ -54,6 +47,8 @@ export class SignInService {
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
+  private busy = false;
 
   /** Opens a sign-in code into its sign-in record, with `url_sistema` checked and ending in "/". */
   readSignInCode(code: unknown): SignInCodeResult {
@@ -69,7 +64,7 @@ export class SignInService {
     if (!data || typeof data !== 'object' || Array.isArray(data)) return { ok: false, reason: 'foreign' };
     const record = data as DataSystem;
     const base = parseSiteAddress(record.url_sistema, this.env.allowLoopbackHttp);
-    if (!base) return { ok: false, reason: 'foreign' };
+    if (!base || !isSignInHost(base, this.env.signInHosts)) return { ok: false, reason: 'foreign' };
     return { ok: true, data: { ...record, url_sistema: base } };
   }
 
@@ -77,28 +72,25 @@ export class SignInService {
    * Reads a code with the camera (the sample code off a device) and signs in with it. A cancelled
    * read does nothing; a scanner failure only reaches the console.
    */
-  async scanSignIn(resultDisplayMs: number, steps: CodeSignInSteps): Promise<void> {
-    let text: string | null;
-    try {
-      text = await this.scanner.scan({ prompt: SCAN_PROMPT, resultDisplayMs });
-    } catch (error) {
-      console.log('Scanner failure', error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (text !== null) await this.signInWithCode(text, steps);
+  scanSignIn(resultDisplayMs: number, steps: CodeSignInSteps): Promise<void> {
+    return this.once(async () => {
+      let text: string | null;
+      try {
+        text = await this.scanner.scan({ prompt: SCAN_PROMPT, resultDisplayMs });
+      } catch (error) {
+        console.log('Scanner failure', errorSummary(error));
+        return;
+      }
+      if (text !== null) await this.codeSignIn(text, steps);
+    });
   }
 
   /**
    * Signs in with a scanned or sample code: a foreign text stops before any overlay or request,
    * an own code goes on as `signIn`.
    */
-  async signInWithCode(code: unknown, steps: CodeSignInSteps): Promise<void> {
-    const read = this.readSignInCode(code);
-    if (!read.ok) {
-      steps.foreign(read.reason);
-      return;
-    }
-    await this.signIn(read.data, steps);
+  signInWithCode(code: unknown, steps: CodeSignInSteps): Promise<void> {
+    return this.once(() => this.codeSignIn(code, steps));
   }
 
   /**
@@ -107,7 +99,40 @@ export class SignInService {
    * time-out toast; offline, the request service has already said so. The overlay always goes.
    * `record` may still be on its way (the form pages read the stored site first); null sends nothing.
    */
-  async signIn(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
+  signIn(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
+    return this.once(() => this.post(record, steps));
+  }
+
+  /**
+   * The form sign-in: the typed user name as typed and the password's digest, at the stored
+   * current site (the customer build: at its fixed site with its own site credentials). With no
+   * stored site nothing is sent.
+   */
+  signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
+    return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
+  }
+
+  /** A tap that comes while a sign-in runs does nothing; the flag is set before the first wait. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async codeSignIn(code: unknown, steps: CodeSignInSteps): Promise<void> {
+    const read = this.readSignInCode(code);
+    if (!read.ok) {
+      steps.foreign(read.reason);
+      return;
+    }
+    await this.post(read.data, steps);
+  }
+
+  private async post(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
     void this.global.loadingMessage(SIGNING_IN_MESSAGE);
     try {
       const data = await record;
@@ -131,15 +156,6 @@ export class SignInService {
     }
   }
 
-  /**
-   * The form sign-in: the typed user name as typed and the password's digest, at the stored
-   * current site (the customer build: at its fixed site with its own site credentials). With no
-   * stored site nothing is sent.
-   */
-  signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
-    return this.signIn(this.passwordRecord(usuario, password_residente), steps);
-  }
-
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
     if (this.env.edition === 'customer') {
       return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
@@ -160,43 +176,16 @@ export class SignInService {
    * Keeps a sign-in reply's record as the current session. A valid address is stored ending in
    * "/"; an unusable one is kept as sent, and the server client then refuses to use it.
    */
-  storeSession(cliente: Cliente, clearFirst = true): void {
+  private storeSession(cliente: Cliente): void {
     const base = parseSiteAddress(cliente.url_sistema, this.env.allowLoopbackHttp);
-    if (clearFirst) this.database.borraCliente();
+    this.database.borraCliente();
     this.database.guardarCliente(base ? { ...cliente, url_sistema: base } : cliente);
   }
 
   /** After a stored sign-in: PIN set-up when the lock is on, else the main menu; nothing when not signed in. */
-  async openAfterSignIn(cliente: Cliente): Promise<void> {
+  private async openAfterSignIn(cliente: Cliente): Promise<void> {
     if (!isSet(cliente.logueado)) return;
     const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });
   }
-}
-
-/** A server text for an alert or toast; anything else shows as no text. */
-export function replyText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * Loose equality as the site's records compare user ids: texts by identity, numbers by value, a
- * number and a text when the trimmed text reads as that number ("" reads as 0), booleans as 1 / 0,
- * and null / absent only with each other.
- */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return (a ?? null) === (b ?? null);
-  const scalar = (value: unknown) => (typeof value === 'boolean' ? Number(value) : value);
-  const x = scalar(a);
-  const y = scalar(b);
-  if (typeof x === 'string' && typeof y === 'string') return x === y;
-  if (typeof x === 'number' && typeof y === 'number') return x === y;
-  if (typeof x === 'number' && typeof y === 'string') return readsAs(y, x);
-  if (typeof x === 'string' && typeof y === 'number') return readsAs(x, y);
-  return false;
-}
-
-function readsAs(text: string, value: number): boolean {
-  const trimmed = text.trim();
-  return (trimmed === '' ? 0 : Number(trimmed)) === value;
 }

@@ -36,3 +36,23 @@ export function siteUrl(base: string, path: string): string | null {
   if (resolved.origin !== root.origin || !resolved.pathname.startsWith(root.pathname)) return null;
   return resolved.href;
 }
+
+/**
+ * Whether a sign-in code may name the site at `base` (an address `parseSiteAddress` accepted): any
+ * site when `hosts` is empty, else only one whose host (with its port, when not the default) is listed.
+ */
+export function isSignInHost(base: string, hosts: readonly string[]): boolean {
+  if (hosts.length === 0) return true;
+  const host = new URL(base).host;
+  return hosts.some((listed) => hostOf(listed) === host);
+}
+
+/** A listed host in the form the URL parser gives it (lower case, punycode); null when it is no host. */
+function hostOf(listed: string): string | null {
+  try {
+    const url = new URL(`https://${listed}`);
+    return url.pathname === '/' && !url.username && !url.password && !url.search && !url.hash ? url.host : null;
+  } catch {
+    return null;
+  }
+}

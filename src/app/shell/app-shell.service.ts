@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '../ionic/first-screen-ionic';
 import { Observable } from 'rxjs';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
+import { ExternalLinksAdapter } from '../platform/external-links.adapter';
 import { NativePlatform } from '../platform/native-platform';
 import { SplashScreenAdapter } from '../platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../platform/status-bar.adapter';
+import { AnalyticsService } from '../services/analytics.service';
 import { ApiService } from '../services/api.service';
 import { APP_ENVIRONMENT } from '../services/app-environment';
-import { DatabaseService } from '../services/database.service';
+import { errorSummary } from '../services/error-summary';
 import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
 import { ApiOutcome } from '../services/models';
@@ -24,8 +26,9 @@ export class AppShellService {
   private readonly push = inject(PushnotificationService);
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(AnalyticsAdapter);
+  private readonly analyticsEvents = inject(AnalyticsService);
+  private readonly externalLinks = inject(ExternalLinksAdapter);
   private readonly global = inject(GlobalService);
-  private readonly database = inject(DatabaseService);
   private readonly api = inject(ApiService);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly navCtrl = inject(NavController);
@@ -56,18 +59,25 @@ export class AppShellService {
   }
 
   /**
-   * Signs out through the server: on success (whatever the reply holds) or a 401 the session is
-   * cleared locally and /login opens; on any other failure only the overlay goes away.
+   * Signs out through the server: on success (whatever the reply holds) or a 401 the list loaded
+   * at the start is signed out locally and /login opens; on any other failure only the overlay goes.
    */
   async cerrarSesion(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
+    const clientes = await this.global.currentRecord();
     await this.global.loadingMessage('Cerrando Sesión');
     const outcome = await this.api.logout();
     if (clientes && isSignedOutBy(outcome)) {
-      await this.global.cerrarSesion();
+      this.global.signOut(clientes);
       return;
     }
     await this.global.hideLoading();
+  }
+
+  /** The support chat opens whether or not a list is stored; only the event needs the list. */
+  async chatSupport(link: string | undefined): Promise<void> {
+    const clientes = await this.global.currentRecord();
+    if (clientes) this.analyticsEvents.trackEvent('Chat', 'Chat Soporte', String(clientes[0].nombre_cliente ?? ''));
+    if (link) await this.externalLinks.open(link).catch(() => undefined);
   }
 
   /** Root navigation: the page of `path` replaces the whole navigation stack. */
@@ -83,7 +93,7 @@ export class AppShellService {
   private startTracker(): void {
     if (!this.nativePlatform.isDevice) return;
     this.analytics.startTracker(this.env.analyticsTrackingId).catch((error: unknown) => {
-      console.log('Error starting GoogleAnalytics == ', error instanceof Error ? error.message : String(error));
+      console.log('Error starting GoogleAnalytics == ', errorSummary(error));
     });
   }
 }

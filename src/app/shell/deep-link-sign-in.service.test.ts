@@ -60,6 +60,8 @@ const CASES: Case[] = [
   { name: 'empty argument set', link: link('?'), alert: `${NO_ROUTE} 1` },
   { name: 'no arguments', link: link(''), alert: `${NO_ROUTE} 2` },
   { name: 'unmatched route', link: link(`?key=${code}`, '/otra'), alert: NO_ROUTE },
+  { name: 'the path under another scheme', link: `https://app/web?key=${code}`, alert: NO_ROUTE },
+  { name: 'the path under another host', link: `velmo://otra/web?key=${code}`, alert: NO_ROUTE },
   { name: 'foreign code', link: link(`?key=${'A'.repeat(342)}==`), stored: [OTHER_MEMBER], alert: 'El código capturado no pertenece a Velmo! 101' },
   { name: 'code of a JSON text that is no object', link: link(`?key=${encodeURIComponent(sealSignInCode('"E1001"'))}`), alert: 'El código capturado no pertenece a Velmo! 101' },
   { name: 'non-https address', link: link(`?key=${encodeURIComponent(sealSignInCode({ ...SIGN_IN, url_sistema: 'http://sitio.example/' }))}`), stored: [OTHER_MEMBER], alert: 'El código capturado no pertenece a Velmo! 101' },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, STORE_OPENER, StoreBackend } from '../../platform/key-value-store';
 import { AlertService } from '../../services/alert.service';
 import { GlobalService } from '../../services/global.service';
-import { PIN_KEY, PinService } from '../../services/pin.service';
+import { PIN_FAILURES_KEY, PIN_KEY, PinService } from '../../services/pin.service';
 import { ComponentsModule } from '../components.module';
 import { PinCodeComponent } from './pin-code.component';
 
@@ -84,6 +84,36 @@ describe('PIN pad', () => {
     expect(t.alertTexts().map((call) => call[1])).toEqual([WRONG, WRONG, LOCKED]);
     expect(t.results).toEqual(['error']);
     expect(t.pad.intentos).toBe(0);
+
+    // The pad stays on duty: the count starts over and the next check can succeed.
+    t.pad.delete();
+    t.pad.add('0');
+    await vi.waitFor(() => expect(t.alertTexts()).toHaveLength(4));
+    expect(t.pad.intentos).toBe(1);
+    await t.type('4321');
+    await vi.waitFor(() => expect(t.results).toEqual(['error', 'ok']));
+    expect(t.alertTexts().map((call) => call[1])).toEqual([WRONG, WRONG, LOCKED, WRONG]);
+  });
+
+  it('confirm: failures count across openings; from the tenth in a row each try waits, and the PIN clears the count', async () => {
+    const t = setUp('confirm');
+    await t.pins.save('4321');
+    t.data.set(PIN_FAILURES_KEY, { count: 9, at: 0 });
+    await t.type('1111');
+    expect(t.data.get(PIN_FAILURES_KEY)).toMatchObject({ count: 10 });
+    const compare = vi.spyOn(t.pins, 'matches');
+    await t.type('4321');
+    expect(compare).not.toHaveBeenCalled();
+    expect(t.pad.passcode).toBe('');
+    expect(t.pad.intentos).toBe(1);
+    expect(t.alertTexts().map((call) => call[1])).toEqual([WRONG, 'Demasiados intentos fallidos. Podrás intentar nuevamente en 30 segundos']);
+    expect(t.results).toEqual([]);
+
+    // The wait is over: the PIN is compared again and a match clears the count.
+    t.data.set(PIN_FAILURES_KEY, { count: 10, at: Date.now() - 30_000 });
+    await t.type('4321');
+    expect(t.results).toEqual(['ok']);
+    expect(t.data.has(PIN_FAILURES_KEY)).toBe(false);
   });
 
   it('confirm: one wrong entry then the PIN gives "ok"; keys typed while comparing are ignored', async () => {
@@ -107,6 +137,23 @@ describe('PIN pad', () => {
     expect(t.pad.intentos).toBe(1);
     expect(t.alertTexts().map((call) => call[1])).toEqual([WRONG]);
     t.pad.cancelar();
-    expect(t.results).toEqual(['error']);
+    expect(t.results).toEqual(['error', 'error']);
+  });
+
+  it.each([
+    ['the tenth failure waits 30 s', 10, 0, 30_000],
+    ['the wait is counted from the last failure', 10, 10_000, 20_000],
+    ['each further failure doubles it', 12, 0, 120_000],
+    ['it never passes a day', 40, 0, 86_400_000],
+    ['a clock set back waits the full span only', 10, -3_600_000, 30_000],
+    ['nine failures do not wait', 9, 0, 0],
+  ])('wait before the next try: %s', async (_name, count, elapsed, waitMs) => {
+    const t = setUp('confirm');
+    await t.pins.save('4321');
+    const at = 1_000_000_000_000;
+    t.data.set(PIN_FAILURES_KEY, { count, at });
+    const check = await t.pins.check('0000', at + elapsed);
+    expect(check).toEqual(waitMs > 0 ? { result: 'wait', ms: waitMs } : { result: 'wrong' });
+    expect(t.data.get(PIN_FAILURES_KEY)).toEqual(waitMs > 0 ? { count, at } : { count: count + 1, at: at + elapsed });
   });
 });

@@ -11,6 +11,7 @@ const MISMATCH = 'Los códigos no coinciden, intenta nuevamente';
 const WRONG = 'El código no es correcto, intente nuevamente';
 const LOCKED = 'No se ha podido verificar el código, intente mas tarde';
 const NOT_SAVED = 'No fue posible guardar el código, intenta nuevamente';
+const TOO_MANY = 'Demasiados intentos fallidos. Podrás intentar nuevamente en';
 const PIN_LENGTH = 4;
 const MAX_WRONG = 2;
 
@@ -29,10 +30,10 @@ export class PinCodeComponent {
 
   @Input() type: 'setup' | 'confirm' = 'confirm';
   @Input() pageStatus = 'Ingresar Pin de Acceso';
-  /** Set-up: the new PIN, once stored. Confirm: "ok" or "error". Raised once. */
+  /** Set-up: the new PIN, once stored (raised once). Confirm: "ok" or "error", each time a check ends. */
   @Output() readonly change = new EventEmitter<string>();
 
-  readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+  protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
   passcode = '';
   codeone = '';
   codetwo = '';
@@ -41,7 +42,10 @@ export class PinCodeComponent {
   finalPin = '';
   newPincount = 0;
   intentos = 0;
-  /** While the store is read or written the pad takes no keys; once it has raised `change`, none at all. */
+  /**
+   * While the store is read or written the pad takes no keys. A set-up pad is done once it has
+   * raised the new PIN; a confirm pad stays on duty after a result, for hosts that keep it shown.
+   */
   private busy = false;
   private done = false;
 
@@ -49,7 +53,7 @@ export class PinCodeComponent {
     addIcons({ backspaceOutline, closeCircleOutline });
   }
 
-  get slots(): string[] {
+  protected get slots(): string[] {
     return [this.codeone, this.codetwo, this.codethree, this.codefour];
   }
 
@@ -73,10 +77,12 @@ export class PinCodeComponent {
     this.emitEvent('error');
   }
 
-  /** Raises the result once; a new PIN first refreshes the signed-in state, so the start router sees it. */
+  /** Raises a result; a new PIN first refreshes the signed-in state, so the start router sees it. */
   emitEvent(result: string): void {
-    this.done = true;
-    if (this.type === 'setup') void this.global.updateClienteData();
+    if (this.type === 'setup') {
+      this.done = true;
+      void this.global.updateClienteData();
+    }
     this.change.emit(result);
   }
 
@@ -115,11 +121,15 @@ export class PinCodeComponent {
     }
     this.finalPin = this.passcode;
     this.busy = true;
-    const ok = await this.pins.matches(this.finalPin);
+    const check = await this.pins.check(this.finalPin);
     this.busy = false;
-    if (ok) {
+    if (check.result === 'ok') {
       this.intentos = 0;
       this.emitEvent('ok');
+    } else if (check.result === 'wait') {
+      // Not compared, so not counted against this opening either.
+      this.setEntry('');
+      void this.alerts.show(ALERT_TITLE, `${TOO_MANY} ${waitText(check.ms)}`, 'error');
     } else {
       this.setEntry('');
       this.intentos++;
@@ -142,4 +152,13 @@ export class PinCodeComponent {
     this.passcode = passcode;
     [this.codeone, this.codetwo, this.codethree, this.codefour] = [0, 1, 2, 3].map((i) => passcode.charAt(i));
   }
+}
+
+/** "45 segundos", "3 minutos", "2 horas": rounded up, so the member never tries too early. */
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 120) return `${seconds} segundos`;
+  const minutes = Math.ceil(seconds / 60);
+  if (minutes < 120) return `${minutes} minutos`;
+  return `${Math.ceil(minutes / 60)} horas`;
 }

@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { QRCodeComponent } from 'angularx-qrcode';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
+import { AppBackButton } from '../../ionic/app-back-button';
 import { DinamicoPage } from './dinamico.page';
 
 @NgModule({
   imports: [
     ComponentsModule,
-    QRCodeComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonMenuButton,
     IonContent,
     IonIcon,

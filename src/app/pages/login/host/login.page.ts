@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { GlobalService } from '../../../services/global.service';
 import { ALERT_TITLE } from '../../../services/alert.service';
 import { RespuestaLogin } from '../../../services/models';
-import { CodeSignInSteps, replyText } from '../../../services/sign-in.service';
+import { replyText } from '../../../services/server-values';
+import { CodeSignInSteps } from '../../../services/sign-in.service';
 import { LoginFormPage, LoginTexts } from '../login-form';
 
 /** The host's sign-in: user name and password at the stored site, or a scanned code of any site. */

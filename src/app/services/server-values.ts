@@ -1,0 +1,26 @@
+/** A server text for an alert or toast; anything else shows as no text. */
+export function replyText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Loose equality as the site's records compare user ids: texts by identity, numbers by value, a
+ * number and a text when the trimmed text reads as that number ("" reads as 0), booleans as 1 / 0,
+ * and null / absent only with each other.
+ */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return (a ?? null) === (b ?? null);
+  const scalar = (value: unknown) => (typeof value === 'boolean' ? Number(value) : value);
+  const x = scalar(a);
+  const y = scalar(b);
+  if (typeof x === 'string' && typeof y === 'string') return x === y;
+  if (typeof x === 'number' && typeof y === 'number') return x === y;
+  if (typeof x === 'number' && typeof y === 'string') return readsAs(y, x);
+  if (typeof x === 'string' && typeof y === 'number') return readsAs(x, y);
+  return false;
+}
+
+function readsAs(text: string, value: number): boolean {
+  const trimmed = text.trim();
+  return (trimmed === '' ? 0 : Number(trimmed)) === value;
+}
