@@ -40,6 +40,7 @@ export interface DemoState {
   /** Valid session tokens and whose they are. */
   tokens: Map<string, { edition: string; usuario: string }>;
   /** Mutable per-domain data that operation modules keep. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation module keeps a shape of its own here.
   data: Record<string, any>;
   /** Express invitations created through the contact list, newest first. */
   expressInvitations: Record<string, unknown>[];

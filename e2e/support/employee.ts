@@ -21,9 +21,8 @@ export async function sessionRecord(edition: Edition, changes: Record_ = {}): Pr
     method: 'POST',
     body: JSON.stringify({ ...body, password: '4c882dcb24bcb1bc225391a602feca7c', id_dispositivo: 'e2e', device: 'e2e', deviceToken: '' }),
   });
-  const record = { ...(await reply.json()).data, ...changes };
-  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete record[key];
-  return record;
+  const record: Record_ = { ...(await reply.json()).data, ...changes };
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !(key in changes && changes[key] === undefined)));
 }
 
 /** Signs in without the scan page: the record list (and PIN) go into the store, then the route opens. */
@@ -56,7 +55,7 @@ export async function readDrawnCode(page: Page): Promise<string | null> {
  */
 export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Entry = { priority: number; handler: (next: () => void) => unknown };
+    interface Entry { priority: number; handler: (next: () => void) => unknown }
     const entries: Entry[] = [];
     const register = (priority: number, handler: Entry['handler']) => entries.push({ priority, handler });
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
