@@ -51,6 +51,7 @@ export const PRODUCT_LOGO = './assets/velmo.png';
  */
 export function logoAddress(logo: unknown, store: string | null): string {
   if (typeof logo !== 'string' || logo === '') return PRODUCT_LOGO;
+  // eslint-disable-next-line no-control-regex -- control characters are what this test refuses.
   if (!store || /[/\\]/.test(logo) || logo === '.' || logo === '..' || /[\u0000-\u001f]/.test(logo)) return PRODUCT_LOGO;
   return `${store}logos/${encodeURIComponent(logo)}`;
 }
