@@ -2,6 +2,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { createDemoState, DemoState } from './demo-data';
 import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
+import { guestOperations } from './operations/guests';
 import { hostOperations } from './operations/host';
 import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
@@ -19,7 +20,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, guestOperations];
 
 export interface SiteServer {
   server: Server;

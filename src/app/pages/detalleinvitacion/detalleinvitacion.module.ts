@@ -1,10 +1,46 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { DetalleinvitacionPage } from './detalleinvitacion.page';
 
+registerLocaleData(localeEs);
+
+/** The invitation detail; its windows (form, contact form, share page, picker) load when first opened. */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }])],
+  imports: [
+    ComponentsModule,
+    PipesModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }]),
+  ],
   declarations: [DetalleinvitacionPage],
+  // Overlay controllers come with the pages that use them.
+  providers: [ModalController, PopoverController],
 })
 export class DetalleinvitacionPageModule {}
