@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform, PopoverController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, checkmark, close, closeCircle, create, doneAll, mail, phonePortrait, send } from 'ionicons/icons';
+import { add, checkmark, close, checkmarkDone, closeCircle, create, mail, phonePortrait, send } from 'ionicons/icons';
 import { AccesosComponent } from '../../components/accesos/accesos.component';
 import { AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
@@ -82,7 +82,7 @@ export class DetalleinvitacionPage {
   private busy = false;
 
   constructor() {
-    addIcons({ create, 'close-circle': closeCircle, checkmark, 'done-all': doneAll, send, close, add, mail, 'phone-portrait': phonePortrait });
+    addIcons({ create, 'close-circle': closeCircle, checkmark, 'done-all': checkmarkDone, send, close, add, mail, 'phone-portrait': phonePortrait });
     void inject(Platform)
       .ready()
       .then(() => this.zoom_text.set(window.innerWidth <= 320 ? 1 : 1.2));
