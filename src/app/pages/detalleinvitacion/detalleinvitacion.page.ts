@@ -192,6 +192,7 @@ export class DetalleinvitacionPage {
       component: AccesosComponent,
       componentProps: { invitado },
       event,
+      cssClass: 'accesos-popover',
       mode: 'ios',
       translucent: true,
     });
