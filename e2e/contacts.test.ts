@@ -113,9 +113,19 @@ test.describe('contacts directory', () => {
       await expect(page.locator('app-contactos .contact-name'), text).toHaveText(names);
     }
     await expect(page.locator('app-contactos ion-searchbar')).toBeVisible();
-    await search.fill('');
+    // "Cancelar", offered while the bar has focus, clears the text.
+    await page.locator('app-contactos ion-searchbar .searchbar-cancel-button').click();
+    await expect(search).toHaveValue('');
     await expect(cards(page)).toHaveCount(10);
     expect(await pagesAsked(site)).toEqual(['?page=1']);
+  });
+
+  test('a double tap on the add button opens one window', async ({ page }) => {
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'Nuevo contacto' }).dblclick();
+    await expect(page.locator('app-form-contacto .iti')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-form-contacto')).toHaveCount(1);
   });
 
   test('delete: "Cancelar" sends nothing, "Borrar" sends once and removes the card, an error keeps it', async ({ page, site }) => {

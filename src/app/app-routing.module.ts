@@ -5,7 +5,10 @@ import { ROUTER_OPTIONS } from './router-options';
 
 /** Employee edition routes, in table order: the employee pages, then the scan sign-in. */
 const routes: Routes = [
-  ...employeeRoutes,
+  ...employeeRoutes({
+    menuPrincipal: () => import('./pages/menu-principal/menu-principal.module').then((m) => m.MenuPrincipalPageModule),
+    cuestionario: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
+  }),
   { path: 'scancode', loadChildren: () => import('./pages/scancode/scancode.module').then((m) => m.ScancodePageModule) },
 ];
 

@@ -1,8 +1,11 @@
-import { Component, Injector, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject, signal } from '@angular/core';
+import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
+import { AppRouterOutlet, defineIonElements } from './ionic/first-screen-ionic';
 import { DeepLinkMatch, DeepLinksAdapter } from './platform/deep-links.adapter';
 import { GlobalService } from './services/global.service';
 import { AppShellService } from './shell/app-shell.service';
+
+defineIonElements(ionApp);
 
 /**
  * The links that carry a sign-in code in their `key` argument: the app's own scheme and host, as
@@ -14,7 +17,8 @@ export const DEEPLINK_ROUTES = ['velmo://app/', 'velmo://app/web'] as const;
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [AppRouterOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent {
   private readonly shell = inject(AppShellService);

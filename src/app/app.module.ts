@@ -1,10 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideFirstScreenIonic } from './ionic/first-screen-ionic';
 import { PipesModule } from './pipes/pipes.module';
 
 /**
@@ -14,7 +13,7 @@ import { PipesModule } from './pipes/pipes.module';
  */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, PipesModule, AppComponent],
-  providers: [provideIonicAngular(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [provideFirstScreenIonic(), provideHttpClient()],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

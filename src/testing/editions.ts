@@ -1,7 +1,7 @@
 import { customerUrls } from '../environments/endpoints';
 import { environment as employee } from '../environments/environment';
-import { environment as customerBuild } from '../environments/environment.customer';
-import { environment as hostBuild } from '../environments/environment.host';
+import { environment as customerBuild } from '../environments/customer/environment';
+import { environment as hostBuild } from '../environments/host/environment';
 import { Edition, Environment } from '../environments/environment.model';
 import { settings as customerSettings } from '../environments/settings.customer';
 import { settings as hostSettings } from '../environments/settings.host';

@@ -1,10 +1,14 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineIonElements } from '../ionic/first-screen-ionic';
 import { HomePage } from './home.page';
 
+defineIonElements(ionContent);
+
 @NgModule({
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [RouterModule.forChild([{ path: '', component: HomePage }])],
   declarations: [HomePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
 import { KeyValueStore } from '../platform/key-value-store';
-import { APP_ENVIRONMENT } from '../services/app-environment';
 import { DatabaseService } from '../services/database.service';
 import { isSet } from '../services/flags';
 import { GlobalService } from '../services/global.service';
 import { PIN_KEY } from '../services/pin.service';
+import { NavController } from '../ionic/first-screen-ionic';
+import { START_ROUTER_SETTINGS } from './start-router-settings';
 
 /**
  * The start router: opens, as the new root, the page that fits the stored session, at start and
@@ -20,7 +20,7 @@ export class HomePage implements OnInit {
   private readonly database = inject(DatabaseService);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavController);
-  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly settings = inject(START_ROUTER_SETTINGS);
 
   constructor() {
     // Kept for the rest of the run on purpose: the decision must follow every later refresh.
@@ -34,7 +34,7 @@ export class HomePage implements OnInit {
   async validaLogueo(): Promise<void> {
     const clientes = await this.database.cargarCliente();
     if (!clientes) {
-      this.open(this.env.edition === 'customer' ? '/login' : '/scancode');
+      this.open(this.settings.withoutSession);
       return;
     }
     if (!isSet(clientes[0]?.logueado)) {

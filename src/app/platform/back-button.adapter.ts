@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ionic/first-screen-ionic';
 import { Subscription } from 'rxjs';
 import { NativePlatform } from './native-platform';
 

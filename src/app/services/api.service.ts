@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/first-screen-ionic';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';

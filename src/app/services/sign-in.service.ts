@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/first-screen-ionic';
 import { ApiService } from './api.service';
 import { BarcodeScannerAdapter } from '../platform/barcode-scanner.adapter';
 import { APP_ENVIRONMENT } from './app-environment';

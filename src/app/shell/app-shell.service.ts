@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '../ionic/first-screen-ionic';
 import { Observable } from 'rxjs';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { ExternalLinksAdapter } from '../platform/external-links.adapter';

@@ -10,6 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
+import { replyText } from '../../services/server-values';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 
 /**
@@ -58,7 +59,7 @@ export class ContactCComponent implements OnInit {
     void this.global.loadingMessage('Cargando Contactos');
     const result = await this.list.loadNext();
     void this.global.hideLoading();
-    if (result.kind === 'refused' && this.list.page <= 2) void this.global.showToast(String(result.reply.mensaje ?? ''), 1500);
+    if (result.kind === 'refused' && result.reply.status === 'error' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
     if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 
@@ -117,10 +118,10 @@ export class ContactCComponent implements OnInit {
     if (outcome?.kind !== 'reply') return;
     const reply = outcome.reply;
     if (reply.status === 'ok') {
-      void this.alerts.show('Confirmado!', reply.message, 'success');
+      void this.alerts.show('Confirmado!', replyText(reply.message), 'success');
       this.list.update((rows) => rows.filter((shown) => shown !== row));
     } else if (reply.status === 'error') {
-      void this.alerts.show('Advertencia!', reply.message, 'error');
+      void this.alerts.show('Advertencia!', replyText(reply.message), 'error');
     }
   }
 
@@ -158,6 +159,11 @@ export class ContactCComponent implements OnInit {
     if (hideAtOnce || outcome.kind !== 'reply') void this.global.hideLoading();
     this.reportFailure(outcome);
     return outcome;
+  }
+
+  /** A server message as a toast; a reply without one shows none. */
+  private toastText(text: unknown, ms: number): void {
+    if (replyText(text) !== '') void this.global.showToast(replyText(text), ms);
   }
 
   /** No reply in time gives the time-out toast; other failures show nothing more. */

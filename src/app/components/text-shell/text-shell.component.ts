@@ -1,5 +1,4 @@
-import { Component, HostAttributeToken, HostBinding, Input, inject } from '@angular/core';
-import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { Component, HostAttributeToken, HostBinding, InjectionToken, Input, inject } from '@angular/core';
 
 type Variant = 'still' | 'bouncing' | 'gradient';
 
@@ -10,8 +9,8 @@ const BAR_WIDTHS: Record<Variant, number[][]> = {
   gradient: [[87], [87], [88, 39], [93, 74, 49], [86, 66, 63, 38], [94, 70, 60, 66, 40], [87, 70, 75, 72, 78, 32]],
 };
 
-/** The employee edition's own still bars for two and three lines. */
-const EMPLOYEE_STILL: Record<number, number[]> = { 2: [86, 45], 3: [94, 65, 30] };
+/** An edition's own still bars for some line counts, provided by its components module. */
+export const TEXT_SHELL_STILL = new InjectionToken<Record<number, number[]>>('TEXT_SHELL_STILL', { factory: () => ({}) });
 
 /** A text that shows grey skeleton lines until it receives a non-empty text. */
 @Component({
@@ -21,7 +20,7 @@ const EMPLOYEE_STILL: Record<number, number[]> = { 2: [86, 45], 3: [94, 65, 30] 
   standalone: false,
 })
 export class TextShellComponent {
-  private readonly edition = inject(APP_ENVIRONMENT).edition;
+  private readonly ownStill = inject(TEXT_SHELL_STILL);
   private readonly variant: Variant = variantOf(inject(new HostAttributeToken('animation'), { optional: true }));
   private readonly lineCount = linesOf(inject(new HostAttributeToken('lines'), { optional: true }));
 
@@ -41,7 +40,7 @@ export class TextShellComponent {
 
   private layout(): { width: number; shrink: number }[] {
     const count = this.lineCount;
-    const own = this.edition !== 'host' && this.variant === 'still' ? EMPLOYEE_STILL[count] : undefined;
+    const own = this.variant === 'still' ? this.ownStill[count] : undefined;
     const widths = own ?? BAR_WIDTHS[this.variant][count];
     return widths.map((width, i) => ({
       width,

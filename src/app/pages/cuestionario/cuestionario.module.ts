@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -13,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { AppBackButton } from '../../ionic/first-screen-ionic';
 import { CuestionarioPage } from './cuestionario.page';
 
 @NgModule({
@@ -22,7 +22,7 @@ import { CuestionarioPage } from './cuestionario.page';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonContent,
     IonRadioGroup,
     IonRadio,

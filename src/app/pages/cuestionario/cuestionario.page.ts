@@ -47,8 +47,6 @@ export class CuestionarioPage {
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly view = inject(ChangeDetectorRef);
-  /** The customer build has no questionnaire: the route shows an empty page. */
-  readonly isCustomer = this.env.edition === 'customer';
   readonly institucion = this.env.institucionCuestionario ?? '';
   readonly articulo = this.env.articuloCuestionario ?? '';
 
@@ -65,7 +63,7 @@ export class CuestionarioPage {
     const state = inject(Router).currentNavigation()?.extras.state;
     const cuestionario = state?.['cuestionario'];
     this.hasCuestionario = Array.isArray(cuestionario);
-    if (this.hasCuestionario && !this.isCustomer) this.buildForm(cuestionario);
+    if (this.hasCuestionario) this.buildForm(cuestionario);
   }
 
   get canSend(): boolean {

@@ -13,7 +13,6 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  ModalController,
   PopoverController,
 } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
@@ -40,7 +39,7 @@ registerLocaleData(localeEs);
     RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }]),
   ],
   declarations: [DetalleinvitacionPage],
-  // Overlay controllers come with the pages that use them.
-  providers: [ModalController, PopoverController],
+  // The window controller comes with the components module; the popover's comes with the page that uses it.
+  providers: [PopoverController],
 })
 export class DetalleinvitacionPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { ComponentsModule } from '../../components/components.module';
+import { AppBackButton } from '../../ionic/first-screen-ionic';
 import { DinamicoPage } from './dinamico.page';
 
 @NgModule({
@@ -13,7 +14,7 @@ import { DinamicoPage } from './dinamico.page';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonMenuButton,
     IonContent,
     IonIcon,

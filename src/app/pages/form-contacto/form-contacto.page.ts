@@ -9,7 +9,8 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-import { PhoneEntry } from './phone-entry';
+import { replyText } from '../../services/server-values';
+import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
 export const INVALID_PHONE_MESSAGE = 'El teléfono ingresado no corresponde al país seleccionado';
@@ -39,6 +40,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly phoneEntry = inject(PHONE_ENTRY);
   private readonly phoneInput = viewChild.required<ElementRef<HTMLInputElement>>('phoneInput');
 
   // Window properties, set by the opener.
@@ -102,7 +104,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const entry = new PhoneEntry(this.phoneInput().nativeElement, {
+    const entry = this.phoneEntry(this.phoneInput().nativeElement, {
       validity: (valid) => this.hasError(valid),
       number: (number) => this.getNumber(number),
       countryPicked: () => this.onCountryChange(),
@@ -162,7 +164,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
       this.events.publish('updateContactos', reply['visitante']);
       void this.modalCtrl.dismiss(reply['visitante']);
     } else if (reply?.status === 'error') {
-      void this.global.showToast(String(reply.mensaje ?? ''), 3000);
+      this.refused(reply);
     }
   }
 
@@ -172,8 +174,13 @@ export class FormContactoPage implements OnInit, AfterViewInit {
       void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
       void this.modalCtrl.dismiss(reply['invitado']);
     } else if (reply?.status === 'error') {
-      void this.global.showToast(String(reply.mensaje ?? ''), 3000);
+      this.refused(reply);
     }
+  }
+
+  /** A refusal shows the server's message; the window stays open with its entries. */
+  private refused(reply: Respuesta): void {
+    if (replyText(reply.mensaje) !== '') void this.global.showToast(replyText(reply.mensaje), 3000);
   }
 
   /**

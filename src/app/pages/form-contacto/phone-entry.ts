@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import intlTelInput from 'intl-tel-input/intlTelInputWithUtils';
 import { es as spanish } from 'intl-tel-input/locale';
 
@@ -72,3 +73,9 @@ export class PhoneEntry {
     this.input.addEventListener(name, listener);
   }
 }
+
+/** Puts a phone entry on an input; tests hand in their own to drive the reports. */
+export const PHONE_ENTRY = new InjectionToken<(input: HTMLInputElement, reports: PhoneReports, pickerParent: HTMLElement) => { destroy(): void }>(
+  'PHONE_ENTRY',
+  { providedIn: 'root', factory: () => (input, reports, pickerParent) => new PhoneEntry(input, reports, pickerParent) },
+);

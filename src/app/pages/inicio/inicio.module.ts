@@ -1,22 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { Routes } from '@angular/router';
 import { IonTabs } from '@ionic/angular/standalone';
 import { InicioPage } from './inicio.page';
 
 @NgModule({
-  imports: [
-    IonTabs,
-    RouterModule.forChild([
-      { path: '', redirectTo: 'menu-principal', pathMatch: 'full' },
-      {
-        path: '',
-        component: InicioPage,
-        children: [
-          { path: 'menu-principal', loadChildren: () => import('../menu-principal/menu-principal.module').then((m) => m.MenuPrincipalPageModule) },
-        ],
-      },
-    ]),
-  ],
+  imports: [IonTabs],
   declarations: [InicioPage],
 })
 export class InicioPageModule {}
+
+/** The tab shell's routes; each edition's table names its own tabs. */
+export function inicioRoutes(tabs: Routes): Routes {
+  return [
+    { path: '', redirectTo: 'menu-principal', pathMatch: 'full' },
+    { path: '', component: InicioPage, children: tabs },
+  ];
+}

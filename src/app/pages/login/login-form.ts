@@ -1,6 +1,10 @@
 import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionIcon } from 'ionicons/components/ion-icon.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { addIcons } from 'ionicons';
@@ -10,6 +14,12 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { RespuestaLogin } from '../../services/models';
 import { replyText } from '../../services/server-values';
 import { SignInService, SignInSteps } from '../../services/sign-in.service';
+import { IonInputValueAccessor, MenuController, defineIonElements } from '../../ionic/first-screen-ionic';
+
+defineIonElements(ionContent, ionItem, ionInput, ionIcon, ionButton);
+
+/** What each edition's login module imports besides its own page. */
+export const LOGIN_PAGE_IMPORTS = [ReactiveFormsModule, IonInputValueAccessor];
 
 export interface LoginValues {
   usuario: string;

@@ -1,11 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
-import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
@@ -13,6 +9,7 @@ import { Respuesta } from '../../services/models';
 import { looseEquals } from '../../services/server-values';
 import { RequestFailureService } from '../../services/request-failure.service';
 import { MenuBackButtonMap } from './back-button-map';
+import { NavController } from '../../ionic/first-screen-ionic';
 
 /** The employee's home: greeting, counters and the cards that the activity status allows. */
 @Component({
@@ -30,8 +27,6 @@ export class MenuPrincipalPage implements AfterViewInit {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(RequestFailureService);
   private readonly view = inject(ChangeDetectorRef);
-  /** The customer build shows the greeting only and opens the dynamic code by itself. */
-  readonly isCustomer = inject(APP_ENVIRONMENT).edition === 'customer';
 
   usuario = '';
   cliente = '';
@@ -41,15 +36,13 @@ export class MenuPrincipalPage implements AfterViewInit {
   data?: Respuesta;
 
   constructor() {
-    addIcons({ homeOutline });
     void this.cargaCliente();
     this.analytics.trackView('Página Menú Principal');
     inject(MenuBackButtonMap).install();
-    if (this.isCustomer) void this.loadCountersCustomer();
   }
 
   ngAfterViewInit(): void {
-    if (!this.isCustomer) void this.loadCounters();
+    void this.loadCounters();
   }
 
   async cargaCliente(): Promise<void> {
@@ -118,18 +111,5 @@ export class MenuPrincipalPage implements AfterViewInit {
     const tiempo = reply['counters']?.tiempo_codigo_dinamico;
     if (isSet(tiempo) && !looseEquals(tiempo, 0)) clientes[0].tiempo_codigo_dinamico = tiempo;
     this.database.guardarClientes(clientes);
-  }
-
-  /** The customer build loads once and moves on to the dynamic code when the activity allows it. */
-  private async loadCountersCustomer(): Promise<void> {
-    void this.global.loadingMessage('Cargando...');
-    const outcome = await this.api.loadCounters();
-    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
-      const actividad = outcome.reply['actividad'];
-      if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
-      void this.global.hideLoading();
-      return;
-    }
-    this.failures.report(outcome);
   }
 }

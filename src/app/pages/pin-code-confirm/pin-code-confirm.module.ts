@@ -1,11 +1,15 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
-import { ComponentsModule } from '../../components/components.module';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { SharedComponentsModule } from '../../components/shared-components';
+import { defineIonElements } from '../../ionic/first-screen-ionic';
 import { PinCodeConfirmPage } from './pin-code-confirm.page';
 
+defineIonElements(ionContent);
+
 @NgModule({
-  imports: [IonContent, ComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeConfirmPage }])],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeConfirmPage }])],
   declarations: [PinCodeConfirmPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PinCodeConfirmPageModule {}

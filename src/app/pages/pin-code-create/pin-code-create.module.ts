@@ -1,11 +1,15 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
-import { ComponentsModule } from '../../components/components.module';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { SharedComponentsModule } from '../../components/shared-components';
+import { defineIonElements } from '../../ionic/first-screen-ionic';
 import { PinCodeCreatePage } from './pin-code-create.page';
 
+defineIonElements(ionContent);
+
 @NgModule({
-  imports: [IonContent, ComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeCreatePage }])],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: PinCodeCreatePage }])],
   declarations: [PinCodeCreatePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PinCodeCreatePageModule {}

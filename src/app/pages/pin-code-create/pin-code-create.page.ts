@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { SETUP_PROMPT } from '../../components/pin-code/pin-code.component';
 import { BACK_PRIORITY_OVER_ALL, BackButtonAdapter } from '../../platform/back-button.adapter';
+import { NavController } from '../../ionic/first-screen-ionic';
 
 /** PIN set-up: the pad in set-up mode; while shown, the hardware back button closes the app. */
 @Component({

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../ionic/first-screen-ionic';
 import { DeviceAdapter } from '../../platform/device.adapter';
 import { NativePlatform } from '../../platform/native-platform';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { GlobalService } from '../../services/global.service';
 import { RespuestaLogin } from '../../services/models';
 import { replyText } from '../../services/server-values';
 import { CodeSignInSteps, SignInService } from '../../services/sign-in.service';
+import { SCAN_SETTINGS } from './scan-settings';
 
 /** Error numbers of the foreign-code alert. */
 const NOT_BASE64 = '102';
@@ -29,16 +29,15 @@ export class ScancodePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly device = inject(DeviceAdapter);
   private readonly platform = inject(NativePlatform);
-  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly settings = inject(SCAN_SETTINGS);
 
-  readonly animation = this.env.edition === 'host' ? './assets/scan.gif' : './assets/qrscananimation.gif';
+  readonly animation = this.settings.animation;
 
   private readonly steps: CodeSignInSteps = {
     foreign: (reason) => this.errorMsg(reason === 'notBase64' ? NOT_BASE64 : NOT_OURS),
     refused: (reply: RespuestaLogin) =>
-      void this.alerts.show(ALERT_TITLE, this.env.edition === 'host' ? 'No fue posible leer el Código QR!' : replyText(reply.mensaje)),
-    // The host side menu shows its items from the flags this refresh emits.
-    beforeMenu: this.env.edition === 'host' ? () => void this.global.updateClienteData() : undefined,
+      void this.alerts.show(ALERT_TITLE, this.settings.refusedText ?? replyText(reply.mensaje)),
+    beforeMenu: this.settings.refreshesMenu ? () => void this.global.updateClienteData() : undefined,
   };
 
   ngOnInit(): void {

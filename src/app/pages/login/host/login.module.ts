@@ -1,11 +1,12 @@
-import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { LOGIN_PAGE_IMPORTS } from '../login-form';
 import { LoginPage } from './login.page';
 
+/** The shared login module with the host's own page class (its code sign-in). */
 @NgModule({
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [...LOGIN_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: LoginPage }])],
   declarations: [LoginPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPageModule {}

@@ -1,10 +1,17 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../../ionic/first-screen-ionic';
 import { MenuPrincipalPage } from './menu-principal.page';
 
+defineIonElements(ionContent, ionHeader, ionTitle, ionToolbar);
+
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: MenuPrincipalPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: MenuPrincipalPage }])],
   declarations: [MenuPrincipalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MenuPrincipalPageModule {}

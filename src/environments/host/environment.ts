@@ -1,6 +1,6 @@
-import { Environment } from './environment.model';
-import { hostUrls } from './endpoints';
-import { settings } from './settings';
+import { Environment } from '../environment.model';
+import { hostUrls } from '../endpoints';
+import { settings } from '../settings';
 
 /** Host (resident) edition. */
 export const environment: Environment = {

@@ -1,15 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane, MenuController } from '@ionic/angular/standalone';
-import { APP_ENVIRONMENT } from './services/app-environment';
-import { GlobalService } from './services/global.service';
-import { AppShellService } from './shell/app-shell.service';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as ionSplitPane } from '@ionic/core/components/ion-split-pane.js';
+import { AppRouterOutlet, MenuController, defineIonElements } from '../ionic/first-screen-ionic';
+import { APP_ENVIRONMENT } from '../services/app-environment';
+import { GlobalService } from '../services/global.service';
+import { AppShellService } from '../shell/app-shell.service';
 
-/** Root of the host edition and of the customer build (whose side menu stays empty). */
+defineIonElements(ionApp, ionSplitPane, ionMenu, ionContent);
+
+/** Root of the host edition: the side menu beside or over the page. */
 @Component({
   selector: 'app-root',
-  templateUrl: './app.component.host.html',
-  styleUrl: './side-menu/side-menu.scss',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: '../side-menu/side-menu.scss',
+  imports: [AppRouterOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent {
   private readonly shell = inject(AppShellService);
@@ -17,15 +24,13 @@ export class AppComponent {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly menu = inject(MenuController);
 
-  /** The customer build shows an empty menu and has no driver services. */
-  readonly hasMenu = this.env.edition === 'host';
   /** Shown once the record's module says so; nothing hides them again during the run. */
   readonly codigo_dinamico = signal(false);
   readonly chofer = signal(false);
 
   constructor() {
     this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
-    if (this.hasMenu) this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
+    this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
     this.initializeApp();
   }
 

@@ -1,6 +1,6 @@
-import { Environment } from './environment.model';
-import { customerUrls } from './endpoints';
-import { settings } from './settings';
+import { Environment } from '../environment.model';
+import { customerUrls } from '../endpoints';
+import { settings } from '../settings';
 
 /** Customer build: the employee pages on the host shell, with a fixed server and site credentials. */
 export const environment: Environment = {

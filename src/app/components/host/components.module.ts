@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { AccesosComponent } from '../accesos/accesos.component';
+import { ContactCComponent } from '../contactos/contactos.component';
+import { FormEventoComponent } from '../form-evento/form-evento.component';
+import { PipesModule } from '../../pipes/pipes.module';
+import { SharedComponentsModule } from '../shared-components';
+
+const COMPONENTS = [FormEventoComponent, ContactCComponent, AccesosComponent];
+
+/**
+ * Shared components of the host edition, with the host's own. The window controller is not
+ * app-wide (it would bring the standalone package into the first load): the pages that open
+ * windows take it from here.
+ */
+@NgModule({
+  imports: [SharedComponentsModule, PipesModule, IonSearchbar, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  declarations: COMPONENTS,
+  exports: [SharedComponentsModule, ...COMPONENTS],
+  providers: [ModalController],
+})
+export class ComponentsModule {}

@@ -1,0 +1,51 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SCAN_SETTINGS, ScanSettings } from '../pages/scancode/scan-settings';
+import { ROUTER_OPTIONS } from '../router-options';
+
+const listadoNormales = () => import('../pages/listado-normales/listado-normales.module').then((m) => m.ListadoNormalesPageModule);
+const hostMenu = () => import('../pages/menu-principal/host/menu-principal.module').then((m) => m.MenuPrincipalPageModule);
+
+/** The host's scan page: its own animation, a fixed refusal text, and the side menu's flags refreshed first. */
+const HOST_SCAN: ScanSettings = { animation: './assets/scan.gif', refusedText: 'No fue posible leer el Código QR!', refreshesMenu: true };
+
+/** Host edition routes, in table order. */
+const routes: Routes = [
+  { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+  { path: 'pin-code-create', loadChildren: () => import('../pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
+  { path: 'pin-code-confirm', loadChildren: () => import('../pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule) },
+  { path: 'menu-principal', loadChildren: hostMenu },
+  { path: 'login', loadChildren: () => import('../pages/login/host/login.module').then((m) => m.LoginPageModule) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'dinamico', loadChildren: () => import('../pages/dinamico/host/dinamico.module').then((m) => m.DinamicoPageModule) },
+  {
+    path: 'inicio',
+    loadChildren: () =>
+      import('../pages/inicio/inicio.module').then((m) =>
+        m.inicioRoutes([
+          { path: 'listado-normales', loadChildren: listadoNormales },
+          { path: 'menu-principal', loadChildren: hostMenu },
+        ]),
+      ),
+  },
+  { path: 'contactos', loadChildren: () => import('../pages/contactos/contactos.module').then((m) => m.ContactosPageModule) },
+  { path: 'walkthrough', loadChildren: () => import('../pages/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },
+  { path: 'acerca', loadChildren: () => import('../pages/acerca/acerca.module').then((m) => m.AcercaPageModule) },
+  { path: 'aviso', loadChildren: () => import('../pages/aviso/aviso.module').then((m) => m.AvisoPageModule) },
+  { path: 'listado-normales', loadChildren: listadoNormales },
+  { path: 'detalleinvitacion', loadChildren: () => import('../pages/detalleinvitacion/detalleinvitacion.module').then((m) => m.DetalleinvitacionPageModule) },
+  { path: 'detallecontacto', loadChildren: () => import('../pages/detallecontacto/detallecontacto.module').then((m) => m.DetallecontactoPageModule) },
+  { path: 'listado-express', loadChildren: () => import('../pages/listado-express/listado-express.module').then((m) => m.ListadoExpressPageModule) },
+  {
+    path: 'scancode',
+    providers: [{ provide: SCAN_SETTINGS, useValue: HOST_SCAN }],
+    loadChildren: () => import('../pages/scancode/scancode.module').then((m) => m.ScancodePageModule),
+  },
+  { path: 'chofer', loadChildren: () => import('../pages/chofer/chofer.module').then((m) => m.ChoferPageModule) },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, ROUTER_OPTIONS)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,57 @@
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { NavController } from '../../../ionic/first-screen-ionic';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ApiService } from '../../../services/api.service';
+import { DatabaseService } from '../../../services/database.service';
+import { GlobalService } from '../../../services/global.service';
+import { RequestFailureService } from '../../../services/request-failure.service';
+import { looseEquals } from '../../../services/server-values';
+import { MenuBackButtonMap } from '../back-button-map';
+
+/** The customer build's home: the greeting only; it moves on to the dynamic code when the activity allows it. */
+@Component({
+  selector: 'app-menu-principal',
+  templateUrl: './menu-principal.page.html',
+  styleUrls: ['../menu-principal.page.scss'],
+  standalone: false,
+})
+export class MenuPrincipalPage {
+  private readonly api = inject(ApiService);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly failures = inject(RequestFailureService);
+
+  protected readonly usuario = signal('');
+  protected readonly cliente = signal('');
+
+  constructor() {
+    addIcons({ homeOutline });
+    void this.cargaCliente();
+    inject(AnalyticsService).trackView('Página Menú Principal');
+    inject(MenuBackButtonMap).install();
+    void this.loadCounters();
+  }
+
+  private async cargaCliente(): Promise<void> {
+    const clientes = await this.database.cargarCliente();
+    if (!clientes) return;
+    this.usuario.set(clientes[0]?.nombre ?? '');
+    this.cliente.set(clientes[0]?.nombre_cliente ?? '');
+  }
+
+  /** Loads once; an activity other than 0 opens the dynamic code. */
+  private async loadCounters(): Promise<void> {
+    void this.global.loadingMessage('Cargando...');
+    const outcome = await this.api.loadCounters();
+    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
+      const actividad = outcome.reply['actividad'];
+      if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
+      void this.global.hideLoading();
+      return;
+    }
+    this.failures.report(outcome);
+  }
+}
