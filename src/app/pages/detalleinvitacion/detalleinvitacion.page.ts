@@ -16,7 +16,7 @@ import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../..
 import { Invitado } from '../../services/invitado';
 import { ApiOutcome, Cliente } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-import { replyText } from '../../services/server-values';
+import { isRecord, replyText, settle } from '../../services/server-values';
 import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
@@ -170,7 +170,7 @@ export class DetalleinvitacionPage {
       const reply = outcome.reply;
       if (reply.status === 'ok') {
         const rows = reply['invitados'];
-        if (Array.isArray(rows)) this.invitados.set(rows.filter(isRecord));
+        if (Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
       } else if (reply.status === 'error') {
         this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
       }
@@ -368,16 +368,4 @@ function asText(value: unknown): string {
 /** The first of the values that is a non-empty text. */
 function firstText(...values: unknown[]): string {
   return (values.find((value) => typeof value === 'string' && value !== '') as string | undefined) ?? '';
-}
-
-async function settle(request: Promise<ApiOutcome>): Promise<ApiOutcome> {
-  try {
-    return await request;
-  } catch {
-    return { kind: 'failure', status: null };
-  }
-}
-
-function isRecord(value: unknown): value is Invitado {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -7,7 +7,7 @@ import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
-import { replyText } from '../../services/server-values';
+import { isRecord, replyText, settle } from '../../services/server-values';
 
 /**
  * "Agregar Existente": the directory contacts that are not yet guests of one invitation, each
@@ -59,7 +59,7 @@ export class NoregistradosPage implements OnInit {
     const reply = outcome.reply;
     if (reply.status === 'ok') {
       const rows = reply['invitados'];
-      if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...rows.filter(isRecord)]);
+      if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...(rows.filter(isRecord) as Contacto[])]);
     } else if (reply.status === 'error') {
       this.toast(reply.message);
     } else {
@@ -112,14 +112,3 @@ export class NoregistradosPage implements OnInit {
 }
 
 /** A request that throws counts as one that brought no reply. */
-async function settle(request: Promise<ApiOutcome>): Promise<ApiOutcome> {
-  try {
-    return await request;
-  } catch {
-    return { kind: 'failure', status: null };
-  }
-}
-
-function isRecord(value: unknown): value is Contacto {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
