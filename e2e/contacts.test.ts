@@ -20,6 +20,8 @@ async function openDirectory(page: Page, expectCards = true): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('.app-sidemenu .menu-item', { hasText: 'Directorio de Contactos' }).click();
   await expect(page).toHaveURL(/\/contactos$/);
+  // The side menu finishes closing (it hands the focus back as it does) before the page is used.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   if (expectCards) await expect(cards(page).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

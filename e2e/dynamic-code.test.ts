@@ -5,6 +5,8 @@ import { openSignedIn, readDrawnCode, sessionRecord } from './support/employee';
 import { pinRecord } from './support/session';
 
 const VALIDAR = 'api2/appEmpleados/validarDinamico';
+const COUNTERS = 'api2/appEmpleados/getCounters';
+const CUESTIONARIO = 'api2/appEmpleados/enviaCuestionario';
 const PREFIX: Record<Edition, string> = { employee: 'DAZARA', customer: 'EMPZQ', host: 'DINZ' };
 const generate = (page: Page) => page.getByRole('button', { name: 'Generar Código' });
 const label = (page: Page) => page.locator('app-dinamico .tiempo strong');
@@ -29,7 +31,7 @@ async function freeze(page: Page): Promise<void> {
 /** Taps "Generar Código" and reads the code back from the drawn QR. */
 async function makeCode(page: Page): Promise<string> {
   await generate(page).click();
-  await expect(page.locator('.codigo qrcode svg')).toBeVisible();
+  await expect(page.locator('.codigo svg')).toBeVisible();
   const code = await readDrawnCode(page);
   expect(code).not.toBeNull();
   return code!;
@@ -52,7 +54,7 @@ for (const zone of ZONES) {
   test.describe(`code payload in ${zone.timezoneId}`, () => {
     test.use({ timezoneId: zone.timezoneId });
 
-    test('the drawn code opens to the exact payload', async ({ page, edition, site }) => {
+    test('the drawn code opens to the exact payload', async ({ page, edition, site }, testInfo) => {
       await page.clock.setFixedTime(new Date('2026-03-15T15:05:07Z'));
       const record = await openPage(page, edition);
       const code = await makeCode(page);
@@ -68,7 +70,7 @@ for (const zone of ZONES) {
       } else {
         expect(sent).toHaveLength(0);
       }
-      if (zone.timezoneId === 'UTC') await page.locator('app-dinamico ion-content').screenshot({ path: `/tmp/${edition}-dinamico.png` });
+      if (zone.timezoneId === 'UTC') await page.locator('app-dinamico ion-content').screenshot({ path: testInfo.outputPath(`${edition}-dinamico.png`) });
     });
   });
 }
@@ -103,13 +105,13 @@ test.describe('dynamic access code', () => {
     await expect(page.locator('app-dinamico ion-title')).toHaveText('Código Dinámico');
     await pad.getByRole('button', { name: 'Cancelar' }).click();
     await expect(pad).toHaveCount(0);
-    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+    await expect(page.locator('.codigo')).toBeHidden();
     await expect(page.locator('.swal2-popup')).toHaveCount(0);
 
     await page.waitForTimeout(600);
     await generate(page).click();
     for (const digit of '4321') await pad.locator('button.pin-key', { hasText: digit }).click();
-    await expect(page.locator('.codigo qrcode svg')).toBeVisible();
+    await expect(page.locator('.codigo svg')).toBeVisible();
     await expect.poll(async () => (await site.requests(VALIDAR)).length).toBe(edition === 'employee' ? 1 : 0);
   });
 
@@ -137,7 +139,7 @@ test.describe('dynamic access code', () => {
   test('a double tap makes one code', async ({ page, edition, site }) => {
     await openPage(page, edition);
     await generate(page).dblclick();
-    await expect(page.locator('.codigo qrcode svg')).toBeVisible();
+    await expect(page.locator('.codigo svg')).toBeVisible();
     await page.waitForTimeout(500);
     if (edition === 'employee') expect(await site.requests(VALIDAR)).toHaveLength(1);
     await expect(label(page)).toHaveText('30 segundos');
@@ -150,7 +152,7 @@ test.describe('dynamic access code', () => {
       await generate(page).click();
       await expect(page.locator('.swal2-popup')).toContainText('Advertencia!');
       await expect(page.locator('.swal2-popup')).toContainText('vigencia');
-      await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+      await expect(page.locator('.codigo')).toBeHidden();
       expect(await site.requests(VALIDAR)).toHaveLength(0);
     });
   }
@@ -159,7 +161,7 @@ test.describe('dynamic access code', () => {
     await openPage(page, edition, { pass_auth: 'x'.repeat(80) });
     await generate(page).click();
     await expect(page.locator('.swal2-popup')).toContainText('Advertencia!');
-    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+    await expect(page.locator('.codigo')).toBeHidden();
     expect(await site.requests(VALIDAR)).toHaveLength(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -179,14 +181,14 @@ test.describe('countdown', () => {
       await freeze(page);
       await page.clock.runFor(1000);
       if (after1s === null) {
-        await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+        await expect(page.locator('.codigo')).toBeHidden();
         return;
       }
       await expect(label(page)).toHaveText(after1s);
       await page.clock.runFor((validity - 2) * 1000);
       await expect(label(page)).toHaveText('01 segundos');
       await page.clock.runFor(1000);
-      await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+      await expect(page.locator('.codigo')).toBeHidden();
       await expect(generate(page)).toBeVisible();
     });
   }
@@ -207,7 +209,7 @@ test.describe('countdown', () => {
     await page.clock.runFor(1000);
     await expect(label(page)).toHaveText('08 segundos');
     await page.clock.runFor(8000);
-    await expect(page.locator('.codigo qrcode')).toHaveCount(0);
+    await expect(page.locator('.codigo')).toBeHidden();
   });
 });
 
@@ -251,10 +253,65 @@ test.describe('employee validation', () => {
     await expect(page.locator('ion-toast', { hasText: 'Ahora estas Offline' })).toBeVisible();
     await generate(page).click();
     await expect(label(page)).toHaveText('20 segundos');
+    await expect(page.locator('ion-toast', { hasText: 'No hemos detectado una conexión a internet' })).toBeVisible();
     await freeze(page);
     await page.clock.runFor(2000);
-    await expect(page.locator('ion-toast', { hasText: 'No hemos detectado una conexión a internet' })).toBeVisible();
     await expect(label(page)).toHaveText('18 segundos');
     expect(await site.requests(VALIDAR)).toHaveLength(0);
+  });
+});
+
+test.describe('the loading overlay', () => {
+  test('never appears for a code drawn at once, and the page stays exposed', async ({ page, edition }) => {
+    await openPage(page, edition);
+    await page.evaluate(() => {
+      (window as any).__overlays = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if ((node as Element).tagName === 'ION-LOADING') (window as any).__overlays++;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await makeCode(page);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as any).__overlays)).toBe(0);
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+  });
+});
+
+test.describe('no old code page survives', () => {
+  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'the questionnaire and the validation are the employee edition\'s'));
+
+  test('questionnaire, code, refusal, menu: "Código Dinámico" opens a fresh page whose back returns to the menu', async ({ page, site }, testInfo) => {
+    const questionnaire = [{ nombre: 'S', preguntas: [{ nombre: 'q', pregunta: 'Opcional', tipo: 4, valor: 1, obligatorio: 0 }] }];
+    const counters = (actividad: unknown, extra: Record<string, unknown> = {}) => ({
+      status: 'ok', counters: { tiempo_codigo_dinamico: 30, cuestionarios: 1, codigo_dinamico: 1 }, actividad, cuestionario: [], header: 'Aviso', message: 'Texto', ...extra,
+    });
+    await site.script(
+      { path: COUNTERS, times: 1, body: counters({ status: 0, id: 5 }, { cuestionario: questionnaire }) },
+      { path: COUNTERS, body: counters({ status: 1 }) },
+      { path: CUESTIONARIO, body: { status: 'ok', estado: 1, header: 'Gracias', message: 'Registrado' } },
+      { path: VALIDAR, body: { status: 'error', message: 'Código rechazado por el sitio' } },
+    );
+    const record = await sessionRecord('employee', { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 } });
+    await openSignedIn(page, 'employee', '/menu-principal', [record]);
+    await page.locator('ion-card', { hasText: 'Cuestionario Pendiente' }).click();
+    await page.getByRole('button', { name: 'Enviar respuestas' }).click();
+    await expect(page).toHaveURL(/\/dinamico$/);
+    await page.locator('.swal2-confirm').click();
+    await makeCode(page);
+    await expect(page.locator('ion-toast')).toContainText('Código rechazado por el sitio');
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    // The refused code's page has left: only the menu is in the stack.
+    await expect(page.locator('app-dinamico')).toHaveCount(0);
+
+    await page.locator('ion-card', { hasText: 'Código Dinámico' }).click();
+    await expect(page).toHaveURL(/\/dinamico$/);
+    await expect(page.locator('app-dinamico')).toHaveCount(1);
+    await expect(generate(page)).toBeVisible();
+    await expect(page.locator('.codigo')).toBeHidden();
+    await expect(label(page)).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath('fresh-code-page.png') });
+    await page.locator('app-dinamico ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-dinamico')).toHaveCount(0);
   });
 });

@@ -1,7 +1,8 @@
-// Benchmark: each build's initial bundle (raw and gzip), then every module in scripts/bench/*.mjs,
+// Benchmark: each build's initial bundle (raw, gzip, brotli) and first screen (brotli), then every
+// module in scripts/bench/*.mjs,
 // run in Chromium against the three test builds and the development site server. Prints medians
 // over several runs, never one run.
-//   npm run bench            (BENCH_RUNS=9 for more runs; builds dist/test/* only when missing)
+//   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_ONLY=dynamic for one module; builds dist/test/* only when missing)
 //
 // A bench module exports `title` and `async run({ browser, urlOf, site, runs })` returning
 // `[{ label, median, unit, target? }]`; `urlOf(edition)` is the served base URL of a test build and
@@ -9,12 +10,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from './find-chromium.mjs';
 
 const EDITIONS = ['employee', 'host', 'customer'];
+/** Goals in kB brotli: what loads before the first screen, and that plus the start router and the first page. */
+const INITIAL_BROTLI_GOAL = 150;
+const FIRST_SCREEN_BROTLI_GOAL = 175;
 const root = new URL('..', import.meta.url).pathname;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 process.chdir(root);
@@ -45,6 +49,7 @@ try {
   for (const server of config.webServer) await waitFor(server.url);
   browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
   browserVersion = browser.version();
+  results[0].rows.push(...(await firstScreenRows(browser)));
   const site = {
     url: siteBase,
     reset: () => control('reset'),
@@ -54,7 +59,7 @@ try {
     if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
     return baseUrls[edition];
   };
-  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs')).sort();
+  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs') && name.startsWith(process.env.BENCH_ONLY ?? '')).sort();
   for (const name of modules) {
     const module = await import(`./bench/${name}`);
     await site.reset();
@@ -87,23 +92,12 @@ function buildWhenMissing() {
   }
 }
 
-/**
- * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
- * every chunk those scripts import statically (index.html preloads only some of them).
- */
+/** Sizes of what loads before the first screen. */
 function bundleRows() {
   const budgets = initialBudgets();
   return EDITIONS.flatMap((edition) => {
     const dir = `dist/test/${edition}`;
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const files = new Set();
-    for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
-    for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
-    for (const file of files) {
-      if (!file.endsWith('.js')) continue;
-      const code = readFileSync(join(dir, file), 'utf8');
-      for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
-    }
+    const files = initialFiles(dir);
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
@@ -115,8 +109,85 @@ function bundleRows() {
     return [
       { label: `${edition}: raw (${files.size} files)`, median: raw / 1000, unit: 'kB', target: budget ? { max: budget, note: 'budget' } : undefined },
       { label: `${edition}: gzip`, median: gzip / 1000, unit: 'kB' },
+      { label: `${edition}: brotli`, median: brotliSize(dir, files) / 1000, unit: 'kB', target: { max: INITIAL_BROTLI_GOAL, note: 'goal' } },
     ];
   });
+}
+
+/**
+ * The first screen of a first start with no session: the initial files, then the start router's
+ * and the first page's chunks with everything they import statically (not the pages the idle
+ * preloading fetches meanwhile). The browser tells which page comes first.
+ */
+async function firstScreenRows(browser) {
+  const PAGE_MODULES = { 'app-scancode': 'ScancodePageModule', 'app-login': 'LoginPageModule', 'app-menu-principal': 'MenuPrincipalPageModule' };
+  const rows = [];
+  for (const edition of EDITIONS) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(baseUrls[edition]);
+    const first = 'ion-router-outlet > .ion-page:not(app-home)';
+    await page.waitForFunction((selector) => document.querySelector(selector), first);
+    const shown = await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
+    await context.close();
+    const dir = `dist/test/${edition}`;
+    const files = initialFiles(dir);
+    const lazy = new Map();
+    for (const file of files) {
+      const code = readFileSync(join(dir, file), 'utf8');
+      for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
+    }
+    for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
+      const chunk = lazy.get(module);
+      if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
+      withStaticImports(dir, files, chunk);
+    }
+    rows.push({
+      label: `${edition}: first screen brotli (${shown})`,
+      median: brotliSize(dir, files) / 1000,
+      unit: 'kB',
+      target: { max: FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
+    });
+  }
+  return rows;
+}
+
+/** A chunk and every chunk it imports statically, added to `files`. */
+function withStaticImports(dir, files, start) {
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) queue.push(match[1]);
+  }
+}
+
+function brotliSize(dir, files) {
+  let total = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    total += brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).length;
+  }
+  return total;
+}
+
+/**
+ * What loads before the first screen: index.html's scripts, module preloads and style sheets, and
+ * every chunk those scripts import statically (index.html preloads only some of them).
+ */
+function initialFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*\srel="(?:modulepreload|stylesheet)"[^>]*\shref="([^"]+)"/g)) files.add(match[1]);
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) files.add(match[1]);
+  }
+  return files;
 }
 
 /** The error limit of each release build's initial budget, in kB. */

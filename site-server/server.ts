@@ -1,5 +1,6 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
+import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
 import { guestOperations } from './operations/guests';
@@ -20,7 +21,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, guestOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations, guestOperations];
 
 export interface SiteServer {
   server: Server;

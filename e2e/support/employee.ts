@@ -35,7 +35,7 @@ export async function openSignedIn(page: Page, edition: Edition, route: string, 
 
 /** Reads the drawn QR code back: its picture, rasterised in the page, decoded with jsQR. */
 export async function readDrawnCode(page: Page): Promise<string | null> {
-  const image = await page.locator('.codigo qrcode svg').evaluate(async (svg: SVGSVGElement) => {
+  const image = await page.locator('.codigo svg').evaluate(async (svg: SVGSVGElement) => {
     const picture = new Image();
     picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
     await picture.decode();

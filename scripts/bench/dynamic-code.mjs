@@ -28,6 +28,7 @@ export async function run({ browser, urlOf, site, runs }) {
     await page.goto(`${base}/aviso`);
     await writeSession(page, STORE[edition], record);
     const samples = [];
+    const steps = { dispatched: [], drawn: [] };
     for (let i = 0; i < runs; i++) {
       await page.goto(`${base}/dinamico`);
       const button = page.getByRole('button', { name: 'Generar Código' });
@@ -37,26 +38,50 @@ export async function run({ browser, urlOf, site, runs }) {
       await page.evaluate(armProbe);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await button.click();
-      samples.push(await page.evaluate(() => window.__qrDrawn));
+      const times = await page.evaluate(() => window.__qrDrawn);
+      samples.push(times.shown);
+      steps.dispatched.push(times.dispatched);
+      steps.drawn.push(times.drawn);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await context.close();
-    results.push({ label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms', target: { max: 50 } });
+    results.push(
+      { label: `${edition}: Generar Código → QR`, median: median(samples), unit: 'ms', target: { max: 40 } },
+      { label: `${edition}:   of which click → dispatched`, median: median(steps.dispatched), unit: 'ms' },
+      { label: `${edition}:   of which click → code in the DOM`, median: median(steps.drawn), unit: 'ms' },
+    );
   }
   return results;
 }
 
-/** In the page: the tap's time stamp, then the first frame after a drawn QR canvas appears. */
+/**
+ * In the page: from the tap's time stamp, when the click reaches its first listener, when the code
+ * is in the document and shown, and the first frame after that.
+ */
 function armProbe() {
   let tappedAt = 0;
-  document.addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true, once: true });
+  let dispatched = 0;
+  document.addEventListener(
+    'click',
+    (event) => {
+      tappedAt = event.timeStamp;
+      dispatched = performance.now() - tappedAt;
+    },
+    { capture: true, once: true },
+  );
   window.__qrDrawn = new Promise((resolve) => {
+    const drawn = () => {
+      const path = document.querySelector('app-dinamico .codigo path');
+      return path?.getAttribute('d') && path.closest('.codigo').checkVisibility();
+    };
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('.codigo qrcode svg')) return;
+      if (!drawn()) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+      const inDom = performance.now() - tappedAt;
+      // The frame that shows it: the next animation frame runs just before that frame is painted.
+      requestAnimationFrame(() => resolve({ shown: performance.now() - tappedAt, dispatched, drawn: inDom }));
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
 }
 

@@ -18,7 +18,7 @@ export async function run({ browser, urlOf, runs }) {
     logLevel: 'silent',
   });
   const script = bundle.outputFiles[0].text;
-  const perRun = { decrypt: [], encrypt: [], libraryDecrypt: [] };
+  const perRun = { firstDecrypt: [], decrypt: [], encrypt: [] };
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -30,11 +30,9 @@ export async function run({ browser, urlOf, runs }) {
     for (const key of Object.keys(perRun)) perRun[key].push(median(times[key]));
     await context.close();
   }
-  const decrypt = median(perRun.decrypt);
-  const library = median(perRun.libraryDecrypt);
   return [
-    { label: 'decrypt (sign-in code, 2048-bit)', median: decrypt, unit: 'ms', target: { max: 30 } },
+    { label: 'first decrypt of a run (key read included)', median: median(perRun.firstDecrypt), unit: 'ms', target: { max: 30 } },
+    { label: 'decrypt (sign-in code, 2048-bit)', median: median(perRun.decrypt), unit: 'ms', target: { max: 30 } },
     { label: 'encryptDinamico (1024-bit)', median: median(perRun.encrypt), unit: 'ms', target: { max: 3 } },
-    { label: "decrypt on the PEM library's own RSA", median: library, unit: 'ms', ratio: `${(library / decrypt).toFixed(1)}x the app's decrypt` },
   ];
 }

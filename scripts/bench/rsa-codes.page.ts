@@ -1,6 +1,5 @@
 // Loaded into a running test build by rsa-codes.mjs: times the app's own RSA code (the module that
 // SecurityService calls) on the build's keys and sample sign-in code, inside the app's page.
-import { JSEncrypt } from 'jsencrypt';
 import { openCode, sealText } from '../../src/app/services/rsa-code';
 import { devPrivateKey, devPublicKeyDinamico } from '../../src/environments/dev-keys';
 import { settings } from '../../src/environments/settings';
@@ -20,16 +19,12 @@ function time(calls: number, action: () => unknown): number[] {
 
 (window as unknown as Record<string, unknown>)['velmoBenchRsa'] = (calls: number) => {
   const code = settings.codigoMuestra;
-  // Warm up, as a page that was already used would be.
-  time(2, () => openCode(code, devPrivateKey));
+  // The first call of a run reads the key's numbers; later calls reuse them.
+  const first = time(1, () => openCode(code, devPrivateKey));
   time(2, () => sealText(payload, devPublicKeyDinamico));
   return {
+    firstDecrypt: first,
     decrypt: time(calls, () => openCode(code, devPrivateKey)),
     encrypt: time(calls, () => sealText(payload, devPublicKeyDinamico)),
-    libraryDecrypt: time(Math.min(calls, 5), () => {
-      const cipher = new JSEncrypt();
-      cipher.setPrivateKey(devPrivateKey);
-      return cipher.decrypt(code);
-    }),
   };
 };

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { employeeRoutes } from './employee-routes';
+import { dinamicoRoute, employeeDynamicCode } from './pages/dinamico/dynamic-code-settings';
 import { ROUTER_OPTIONS } from './router-options';
 
 /** Employee edition routes, in table order: the employee pages, then the scan sign-in. */
@@ -9,6 +10,7 @@ const routes: Routes = [
     menuPrincipal: () => import('./pages/menu-principal/menu-principal.module').then((m) => m.MenuPrincipalPageModule),
     cuestionario: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   }),
+  dinamicoRoute(employeeDynamicCode),
   { path: 'scancode', loadChildren: () => import('./pages/scancode/scancode.module').then((m) => m.ScancodePageModule) },
 ];
 

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -13,7 +13,7 @@ import { PipesModule } from './pipes/pipes.module';
  */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, PipesModule, AppComponent],
-  providers: [provideFirstScreenIonic(), provideHttpClient()],
+  providers: [provideZonelessChangeDetection(), provideFirstScreenIonic(), provideHttpClient()],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

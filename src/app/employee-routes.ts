@@ -9,7 +9,10 @@ export interface EmployeeTablePages {
   home?: Provider[];
 }
 
-/** The employee pages, in table order: the customer build's whole table, and the employee table before its scan sign-in. */
+/**
+ * The employee pages, in table order: the customer build's whole table, and the employee table before its
+ * scan sign-in. Each table adds its own `dinamico` entry, which carries the edition's code settings.
+ */
 export function employeeRoutes(own: EmployeeTablePages): Routes {
   return [
     { path: 'home', providers: own.home, loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
@@ -18,7 +21,6 @@ export function employeeRoutes(own: EmployeeTablePages): Routes {
     { path: 'menu-principal', loadChildren: own.menuPrincipal },
     { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
     { path: '', redirectTo: 'home', pathMatch: 'full' },
-    { path: 'dinamico', loadChildren: () => import('./pages/dinamico/dinamico.module').then((m) => m.DinamicoPageModule) },
     { path: 'cuestionario', loadChildren: own.cuestionario },
     {
       path: 'inicio',

@@ -14,10 +14,10 @@ export interface BuildSettings {
   pushSenderId: string;
   pushDefaultUserId: string;
   analyticsTrackingId: string;
-  /** PEM, PKCS#1 private key of the 2048-bit sign-in pair. */
-  privateKey: string;
-  /** PEM, SubjectPublicKeyInfo of the 1024-bit dynamic-code pair. */
-  publicKeyDinamico: string;
+  /** The 2048-bit sign-in pair's private key, as JWK numbers (n, e, d, p, q, dp, dq, qi). */
+  privateKey: JsonWebKey;
+  /** The 1024-bit dynamic-code pair's public key, as JWK numbers (n, e). */
+  publicKeyDinamico: JsonWebKey;
   /** Site hosts a sign-in code may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
   signInHosts: string[];
   /** Sign-in code used by the scan page off a device; empty in release builds. */

@@ -10,7 +10,11 @@ export class FakeOverlay {
   private didDismiss!: () => void;
   private readonly dismissedPromise = new Promise<void>((resolve) => (this.didDismiss = resolve));
 
-  constructor(readonly options: Record<string, unknown>, private readonly holdPresent: boolean) {}
+  message: unknown;
+
+  constructor(readonly options: Record<string, unknown>, private readonly holdPresent: boolean) {
+    this.message = options['message'];
+  }
 
   /** Shown on screen: presented, and neither dismissed nor taken away. */
   get visible(): boolean {
@@ -98,4 +102,9 @@ export function fakeNavController() {
 /** Lets pending promise callbacks run (a few turns of the microtask queue). */
 export async function settle(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+/** The app's overlay controllers over the fakes above. */
+export function fakeOverlayControllers(loading = new FakeLoadingController(), toasts = new FakeToastController()) {
+  return { loading: async () => loading, toast: async () => toasts } as unknown as import('../app/services/global.service').OverlayControllers;
 }

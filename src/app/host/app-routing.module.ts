@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SCAN_SETTINGS, ScanSettings } from '../pages/scancode/scan-settings';
+import { dinamicoRoute, hostDynamicCode } from '../pages/dinamico/dynamic-code-settings';
 import { ROUTER_OPTIONS } from '../router-options';
 
 const listadoNormales = () => import('../pages/listado-normales/listado-normales.module').then((m) => m.ListadoNormalesPageModule);
@@ -17,7 +18,7 @@ const routes: Routes = [
   { path: 'menu-principal', loadChildren: hostMenu },
   { path: 'login', loadChildren: () => import('../pages/login/host/login.module').then((m) => m.LoginPageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'dinamico', loadChildren: () => import('../pages/dinamico/host/dinamico.module').then((m) => m.DinamicoPageModule) },
+  dinamicoRoute(hostDynamicCode),
   {
     path: 'inicio',
     loadChildren: () =>

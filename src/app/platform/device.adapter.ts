@@ -28,9 +28,16 @@ export class DeviceAdapter {
     return (await Device.getInfo()).platform;
   }
 
-  async details(): Promise<DeviceDetails> {
-    const info = await Device.getInfo();
-    return { model: info.model, operatingSystem: info.operatingSystem, osVersion: info.osVersion, platform: info.platform };
+  private detailsRead?: Promise<DeviceDetails | null>;
+
+  /** Model, OS and platform, read from the device once per run; null off a device, where there is no phone to describe. */
+  details(): Promise<DeviceDetails | null> {
+    this.detailsRead ??= this.platform.isDevice
+      ? Device.getInfo().then((info) => ({ model: info.model, operatingSystem: info.operatingSystem, osVersion: info.osVersion, platform: info.platform }))
+      : Promise.resolve(null);
+    // A failed read is tried again next time rather than kept.
+    this.detailsRead.catch(() => (this.detailsRead = undefined));
+    return this.detailsRead;
   }
 
   /** The app's version; null off a device, where the shell has none to report. */

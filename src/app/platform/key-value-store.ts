@@ -38,9 +38,9 @@ export const STORE_OPENER = new InjectionToken<StoreOpener>('STORE_OPENER', {
 });
 
 /**
- * The app's single key-value store. Every operation runs in the order it was issued, so a read
- * issued after an unawaited write sees that write. A store that cannot open is reported once and
- * then behaves as an empty store that keeps nothing.
+ * The app's single key-value store. Every operation runs in call order, so a read issued after an
+ * unawaited write sees that write. A store that cannot open is reported once and then behaves as an
+ * empty store that keeps nothing; a read that fails counts as nothing stored.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
@@ -58,11 +58,15 @@ export class KeyValueStore {
       });
   }
 
+  /** The stored value, or null when there is none or it cannot be read (reported once); never rejects. */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (store) => {
       if (!store) return null;
       const value = await store.get(key);
       return value === undefined ? null : (value as T);
+    }).catch((error: unknown) => {
+      console.error(`read failed for ${key}`, errorSummary(error));
+      return null;
     });
   }
 

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Edition } from '../../environments/environment.model';
 import { EDITIONS } from '../../testing/editions';
-import { FakeLoadingController, FakeToastController, fakeNavController, settle } from '../../testing/ionic-fakes';
+import { FakeLoadingController, FakeToastController, fakeNavController, fakeOverlayControllers, settle } from '../../testing/ionic-fakes';
 import { MemoryDisk } from '../../testing/memory-store';
 import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { STORE_OPENER } from '../platform/key-value-store';
@@ -12,7 +12,8 @@ import { ApiService, OFFLINE_MESSAGE } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { EmployeeApiService } from './employee-api.service';
 import { HostApiService } from './host-api.service';
-import { GlobalService } from './global.service';
+import { DatabaseService } from './database.service';
+import { GlobalService, OVERLAY_CONTROLLERS } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 
@@ -156,8 +157,7 @@ function setUp(edition: Edition, { record = STORED as Cliente | null, online = t
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: EDITIONS[edition] },
       { provide: STORE_OPENER, useValue: (disk ?? new MemoryDisk(record ? { clientes: [record] } : {})).opener },
-      { provide: LoadingController, useValue: new FakeLoadingController() },
-      { provide: ToastController, useValue: toasts },
+      { provide: OVERLAY_CONTROLLERS, useValue: fakeOverlayControllers(new FakeLoadingController(), toasts) },
       { provide: NavController, useValue: nav },
       { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => (online ? ConnectionStatus.Online : ConnectionStatus.Offline) } },
     ],
@@ -364,14 +364,17 @@ describe('ApiService', () => {
     }
   });
 
-  it('fails without a status, and navigates nowhere, when the store cannot be read', async () => {
+  it('treats a store that cannot be read as one with no record: nothing sent, the no-record step taken', async () => {
     const disk = new MemoryDisk({ clientes: [STORED] });
     disk.failing = { get: new Error('unreadable') };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const setup = setUp('host', { disk });
     const { http, nav } = setup;
     expect(await setup.host.loadContactos(1)).toEqual({ kind: 'failure', status: null });
     http.expectNone(() => true);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/scancode');
+    expect(errors).toHaveBeenCalledOnce();
+    errors.mockRestore();
   });
 
   it('builds each body from the record stored when the operation runs', async () => {
@@ -380,7 +383,7 @@ describe('ApiService', () => {
     const first = api.loadCounters();
     (await sentRequest(http)).flush('{}');
     await first;
-    disk.data.set('clientes', [{ ...STORED, token: 'tk-2' }]);
+    TestBed.inject(DatabaseService).guardarClientes([{ ...STORED, token: 'tk-2' }]);
     const second = api.loadCounters();
     const request = await sentRequest(http);
     expect(request.request.body).toBe(frame().replace('tk-1', 'tk-2'));
@@ -412,7 +415,7 @@ describe('ApiService', () => {
     it('shows the offline toast when offline and refuses what is not a web address', async () => {
       const offline = setUp('host', { online: false });
       expect(await offline.api.fileExist('https://sitio.example/a.json')).toEqual({ kind: 'empty' });
-      expect(offline.toasts.presented).toHaveLength(1);
+      await vi.waitFor(() => expect(offline.toasts.presented).toHaveLength(1));
       const online = setUp('host');
       expect(await online.api.fileExist('file:///etc/passwd')).toEqual({ kind: 'failure', status: null });
       online.http.expectNone(() => true);

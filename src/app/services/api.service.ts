@@ -89,13 +89,7 @@ export class ApiService {
   /** Posts one operation of the build's endpoint table under the request rule. */
   async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
     if (checkConnection && !this.isOnline()) return this.offline();
-    let clientes: Cliente[] | false;
-    try {
-      clientes = await this.database.cargarCliente();
-    } catch {
-      // A store that cannot be read sends nothing; nothing is known to be missing, so no navigation.
-      return { kind: 'failure', status: null };
-    }
+    const clientes = await this.database.cargarCliente();
     const cliente: Cliente | undefined = clientes ? clientes[0] : undefined;
     if (!cliente || typeof cliente !== 'object') {
       await this.noRecord(operation.noRecord ?? 'none');

@@ -60,7 +60,8 @@ describe('DatabaseService', () => {
     expect(await database.cargarCliente()).toEqual([b, a]);
     expect(database.clientes).toEqual([b, a]);
 
-    // Restart: the run list is empty, the stored list is the last one written.
+    // Restart, once the writes have reached the disk: the run list is empty, the stored list is the last one written.
+    await vi.waitFor(() => expect(disk.data.get('clientes')).toEqual([b, a]));
     database = startApp(disk.opener);
     expect(database.clientes).toEqual([]);
     expect(await database.cargarCliente()).toEqual([b, a]);
@@ -135,28 +136,59 @@ describe('DatabaseService', () => {
       expect(await database.cargarCliente()).toBe(false);
       signIn(database, record('A'));
       database.guardarClientes([record('A')]);
-      expect(await database.cargarCliente()).toBe(false);
-      const lines = errors.mock.calls.map((call) => call.join(' '));
-      expect(lines[0]).toContain('"__velmocred" could not open');
-      expect(lines.filter((line) => line.startsWith('write failed for clientes'))).toHaveLength(2);
-      expect(lines.join('\n')).not.toContain('token-A');
+      // The run goes on with its session; nothing of it survives a restart.
+      expect(await database.cargarCliente()).toEqual([record('A')]);
+      expect(await startApp(failingStoreOpener).cargarCliente()).toBe(false);
+      const lines = () => errors.mock.calls.map((call) => call.join(' '));
+      await vi.waitFor(() => expect(lines().filter((line) => line.startsWith('write failed for clientes'))).toHaveLength(2));
+      expect(lines()[0]).toContain('"__velmocred" could not open');
+      expect(lines().join('\n')).not.toContain('token-A');
     } finally {
       errors.mockRestore();
     }
   });
 
-  it('reports a failed removal with its fixed line and a failed read to the caller', async () => {
+  it('reports a failed removal with its fixed line; a failed read logs once and counts as nothing stored', async () => {
     const disk = new MemoryDisk({ clientes: [record('A')] });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const database = startApp(disk.opener);
       disk.failing = { remove: new Error('locked') };
       database.borraCliente();
       await vi.waitFor(() => expect(log).toHaveBeenCalledWith('removed error for clientes', 'locked'));
+
       disk.failing = { get: new Error('unreadable') };
-      await expect(database.cargarCliente()).rejects.toThrow('unreadable');
+      const unread = startApp(disk.opener);
+      await expect(Promise.all([unread.cargarCliente(), unread.cargarCliente()])).resolves.toEqual([false, false]);
+      expect(errors.mock.calls.map((call) => call.join(' '))).toEqual(['read failed for clientes Error: unreadable']);
     } finally {
       log.mockRestore();
+      errors.mockRestore();
     }
+  });
+
+  it('reads the store once per run and hands out copies: a change reaches the list only through a write', async () => {
+    const disk = new MemoryDisk({ clientes: [record('A')] });
+    const database = startApp(disk.opener);
+    const first = (await database.cargarCliente()) as Cliente[];
+    first[0].token = 'not written';
+    disk.data.set('clientes', [record('OTHER')]);
+    expect(await database.cargarCliente()).toEqual([record('A')]);
+    first[0].token = 'written';
+    database.guardarClientes(first);
+    first[0].token = 'after the write';
+    expect(((await database.cargarCliente()) as Cliente[])[0].token).toBe('written');
+    await vi.waitFor(() => expect((disk.data.get('clientes') as Cliente[])[0].token).toBe('written'));
+  });
+
+  it('keeps a write made while the first read is under way', async () => {
+    const disk = new MemoryDisk({ clientes: [record('OLD')] });
+    disk.delays = { get: 10 };
+    const database = startApp(disk.opener);
+    const before = database.cargarCliente();
+    signIn(database, record('A'));
+    expect(await before).toEqual([record('A')]);
+    expect(await database.cargarCliente()).toEqual([record('A')]);
   });
 });

@@ -8,7 +8,9 @@ export const PIN_KEY = 'pinCode';
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose
- * element 0 is the current session. Writes are fired without waiting; the store keeps call order.
+ * element 0 is the current session. The list is held here, read from the store once per run and
+ * written through on every change (fired without waiting; the store keeps call order), so reads
+ * after start-up cost no store round trip. Nothing else writes "clientes".
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {
@@ -17,20 +19,26 @@ export class DatabaseService {
   /** Records saved by sign-ins during this run, newest first. */
   readonly clientes: Cliente[] = [];
 
-  /** The stored list, or false when nothing (or an empty list) is stored. Fails when the read fails. */
+  /** The list as stored: undefined until it is first read, false when nothing is stored. */
+  private list: Cliente[] | false | undefined;
+  private firstRead: Promise<void> | undefined;
+
+  /** A copy of the stored list, or false when nothing (or an empty list) is stored or it cannot be read. */
   async cargarCliente(): Promise<Cliente[] | false> {
-    const stored = await this.store.get<unknown>(CLIENTES);
-    if (!Array.isArray(stored) || stored.length === 0) return false;
-    return stored as Cliente[];
+    if (this.list === undefined) await (this.firstRead ??= this.readStored());
+    const list = this.list ?? false;
+    // A copy: a caller's change reaches the list only through a write.
+    return list && structuredClone(list);
   }
 
   guardarCliente(cliente: Cliente): void {
     // A copy: later changes to the caller's object must not reach the earlier-sign-ins list.
     this.clientes.unshift(structuredClone(cliente));
-    void this.store.set(CLIENTES, [...this.clientes]).catch(() => undefined);
+    this.keep([...this.clientes]);
   }
 
   borraCliente(): void {
+    this.list = false;
     this.store.remove(CLIENTES).catch((error: unknown) => {
       console.log('removed error for clientes', error instanceof Error ? error.message : String(error));
     });
@@ -38,6 +46,19 @@ export class DatabaseService {
 
   /** Writes the given list as it is now; the run list is not touched. */
   guardarClientes(clientes: Cliente[]): void {
-    void this.store.set(CLIENTES, clientes).catch(() => undefined);
+    this.keep(clientes);
+  }
+
+  private keep(clientes: Cliente[]): void {
+    const copy = structuredClone(clientes);
+    this.list = copy.length > 0 ? copy : false;
+    void this.store.set(CLIENTES, copy).catch(() => undefined);
+  }
+
+  private async readStored(): Promise<void> {
+    const stored = await this.store.get<unknown>(CLIENTES);
+    // A write issued while the read was under way is newer than what it found.
+    if (this.list !== undefined) return;
+    this.list = Array.isArray(stored) && stored.length > 0 ? (stored as Cliente[]) : false;
   }
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
-import { FakeLoadingController, FakeToastController, fakeNavController, settle } from '../../testing/ionic-fakes';
+import { NavController } from '@ionic/angular/common';
+import { FakeLoadingController, FakeToastController, fakeNavController, fakeOverlayControllers, settle } from '../../testing/ionic-fakes';
 import { MemoryDisk } from '../../testing/memory-store';
 import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { STORE_OPENER } from '../platform/key-value-store';
-import { GlobalService } from './global.service';
+import { GlobalService, OVERLAY_CONTROLLERS, OVERLAY_DELAY_MS } from './global.service';
 import { Cliente } from './models';
 
 function setUp(stored: Record<string, unknown> = {}) {
@@ -16,8 +16,7 @@ function setUp(stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: STORE_OPENER, useValue: disk.opener },
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
+      { provide: OVERLAY_CONTROLLERS, useValue: fakeOverlayControllers(loading, toasts) },
       { provide: NavController, useValue: nav },
     ],
   });
@@ -40,80 +39,113 @@ const signedIn = (extra: Partial<Cliente> = {}): Cliente => ({
 
 describe('GlobalService', () => {
   describe('loading overlay', () => {
-    it('shows one overlay per loadingMessage and takes it down with its hideLoading', async () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    /** Past the delay after which a wanted overlay appears. */
+    const later = () => vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS + 1);
+
+    it('appears only when still wanted after the delay, and its hideLoading takes it down', async () => {
       const { global, loading } = setUp();
       await global.loadingMessage('Cargando Información...');
-      await settle();
-      expect(loading.visible).toHaveLength(1);
-      expect(loading.overlays[0].options).toEqual({ message: 'Cargando Información...' });
       expect(global.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS - 10);
+      expect(loading.overlays).toHaveLength(0);
+      await later();
+      expect(loading.visible.map((overlay) => overlay.message)).toEqual(['Cargando Información...']);
       await global.hideLoading();
       expect(loading.visible).toHaveLength(0);
       expect(global.isLoading).toBe(false);
     });
 
-    it('takes down an overlay that finishes appearing after its hideLoading', async () => {
+    it('never makes an overlay hidden before the delay', async () => {
       const { global, loading } = setUp();
-      loading.holdPresent = true;
-      await global.loadingMessage('Accediendo...');
-      void global.hideLoading();
-      await settle();
-      loading.overlays[0].finishPresenting();
-      await settle();
-      expect(loading.overlays[0].presented).toBe(true);
-      expect(loading.visible).toHaveLength(0);
+      await global.loadingMessage('Creando Código...');
+      await global.hideLoading();
+      await later();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loading.overlays).toHaveLength(0);
     });
 
-    it('never shows an overlay whose hideLoading came while it was being created', async () => {
+    it('takes down an overlay hidden while it was being made or while it was appearing', async () => {
       const { global, loading } = setUp();
       loading.holdCreate = true;
-      const shown = global.loadingMessage('Accediendo...');
+      await global.loadingMessage('Accediendo...');
+      await later();
       void global.hideLoading();
       loading.releaseCreates();
-      await shown;
       await settle();
       expect(loading.overlays[0].presentStarted).toBe(false);
       expect(loading.overlays[0].removed).toBe(true);
+
+      loading.holdCreate = false;
+      loading.holdPresent = true;
+      await global.loadingMessage('Accediendo...');
+      await later();
+      void global.hideLoading();
+      loading.overlays[1].finishPresenting();
+      await settle();
+      expect(loading.overlays[1].presented).toBe(true);
       expect(loading.visible).toHaveLength(0);
     });
 
-    it('keeps the overlays apart when a new loadingMessage comes while the previous one still appears', async () => {
+    it('stays single: a new request takes the place of the overlay shown, one hide takes it down', async () => {
       const { global, loading } = setUp();
-      loading.holdPresent = true;
-      // Hidden at once, then a second request starts while the first is on its way.
-      await global.loadingMessage('Uno');
-      void global.hideLoading();
-      await global.loadingMessage('Dos');
-      loading.overlays[0].finishPresenting();
-      loading.overlays[1].finishPresenting();
-      await settle();
-      expect(loading.visible.map((overlay) => overlay.options['message'])).toEqual(['Dos']);
+      await global.loadingMessage('Accediendo...');
+      await later();
+      await global.loadingMessage('Cargando Información...');
+      await later();
+      expect(loading.overlays).toHaveLength(1);
+      expect(loading.visible.map((overlay) => overlay.message)).toEqual(['Cargando Información...']);
       await global.hideLoading();
       expect(loading.visible).toHaveLength(0);
 
-      // Two requests under way at once, each paired with its own hideLoading.
-      await global.loadingMessage('Tres');
-      await global.loadingMessage('Cuatro');
-      void global.hideLoading();
-      void global.hideLoading();
-      loading.overlays[2].finishPresenting();
-      loading.overlays[3].finishPresenting();
+      // Asked again while the one before is still appearing: still one overlay, with the newest text.
+      loading.holdPresent = true;
+      await global.loadingMessage('Uno');
+      await later();
+      await global.loadingMessage('Dos');
+      await later();
+      loading.overlays[1].finishPresenting();
       await settle();
+      expect(loading.overlays).toHaveLength(2);
+      expect(loading.visible.map((overlay) => overlay.message)).toEqual(['Dos']);
+      await global.hideLoading();
       expect(loading.visible).toHaveLength(0);
-      expect(global.isLoading).toBe(false);
+    });
+
+    it('exposes the page again once no overlay is shown, whatever earlier overlays left behind', async () => {
+      const { global, loading } = setUp();
+      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      try {
+        await global.loadingMessage('Accediendo...');
+        await later();
+        outlet.setAttribute('aria-hidden', 'true');
+        document.body.classList.add('backdrop-no-scroll');
+        await global.hideLoading();
+        await settle();
+        expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+        expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+        expect(loading.visible).toHaveLength(0);
+      } finally {
+        outlet.remove();
+      }
     });
 
     it('only clears the flag when no overlay is shown, and survives an overlay that cannot be made', async () => {
       const { global, loading } = setUp();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await global.hideLoading();
       expect(global.isLoading).toBe(false);
       loading.failCreate = true;
       await expect(global.loadingMessage('x')).resolves.toBeUndefined();
+      await later();
+      expect(errors).toHaveBeenCalledOnce();
       await global.hideLoading();
       loading.failCreate = false;
       await global.loadingMessage('y');
-      await settle();
+      await later();
       expect(loading.visible).toHaveLength(1);
+      errors.mockRestore();
     });
   });
 
@@ -204,6 +236,8 @@ describe('GlobalService', () => {
       const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash' });
       await global.updateClienteData();
       await global.loadingMessage('Cerrando Sesión');
+      await new Promise((resolve) => setTimeout(resolve, OVERLAY_DELAY_MS + 20));
+      expect(loading.visible).toHaveLength(1);
       await global.cerrarSesion();
       await settle();
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');

@@ -1,22 +1,70 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService, PIN_KEY } from './database.service';
 import { Cliente } from './models';
+import { errorSummary } from './error-summary';
+import { whenIdle } from './idle';
 
-interface Overlay {
-  element?: HTMLIonLoadingElement;
-  hidden: boolean;
+/** The parts of an Ionic overlay the app uses. */
+export interface OverlayElement {
+  message?: unknown;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+  remove(): void;
 }
+
+export interface OverlayController {
+  create(options: Record<string, unknown>): Promise<OverlayElement>;
+}
+
+/** The loading and toast controllers, each loaded with its first overlay so neither weighs on the first screen. */
+export interface OverlayControllers {
+  loading(): Promise<OverlayController>;
+  toast(): Promise<OverlayController>;
+}
+
+export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OVERLAY_CONTROLLERS', {
+  providedIn: 'root',
+  factory: () => ({
+    loading: async () => {
+      const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-loading.js'),
+      ]);
+      defineCustomElement();
+      return loadingController as unknown as OverlayController;
+    },
+    toast: async () => {
+      const [{ toastController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-toast.js'),
+      ]);
+      defineCustomElement();
+      return toastController as unknown as OverlayController;
+    },
+  }),
+});
+
+/**
+ * An overlay requested and hidden within this time never appears: a fast step shows no flash,
+ * a slow one still shows its overlay.
+ */
+export const OVERLAY_DELAY_MS = 150;
+
+/** Overlays that hide the page from assistive technology while they are shown. */
+const BLOCKING_OVERLAYS = ['ion-loading', 'ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-picker']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
 
 /** App-wide UI helpers, device identity, the flag channels and local sign-out. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly navCtrl = inject(NavController);
   private readonly database = inject(DatabaseService);
   private readonly store = inject(KeyValueStore);
@@ -36,46 +84,58 @@ export class GlobalService {
   readonly privateKey = this.env.privateKey;
   readonly publicKeyDinamico = this.env.publicKeyDinamico;
 
-  /** Overlays not yet dismissed, oldest first; each hideLoading takes the newest. */
-  private readonly overlays: Overlay[] = [];
+  /** The text of the overlay wanted now; null when none is. */
+  private wanted: string | null = null;
+  private pendingOverlay: ReturnType<typeof setTimeout> | undefined;
+  /** The one overlay being made or on screen; a leaving one is no longer here. */
+  private overlay: OverlayElement | null = null;
+  private creating = false;
 
+  constructor() {
+    // The overlay code stays off the first screen, yet is fetched before it is needed: an app
+    // served over the network must still show its offline toast once the network has gone.
+    whenIdle(() => {
+      void this.overlays.loading().catch(() => undefined);
+      void this.overlays.toast().catch(() => undefined);
+    }, 3000);
+  }
+
+  /**
+   * Asks for the app's single loading overlay with this text. It appears only if still wanted
+   * {@link OVERLAY_DELAY_MS} later; one already on screen takes the new text instead of a second
+   * overlay stacking on it.
+   */
   async loadingMessage(message: string): Promise<void> {
     this.isLoading = true;
-    const overlay: Overlay = { hidden: false };
-    this.overlays.push(overlay);
-    try {
-      const element = await this.loadingCtrl.create({ message });
-      overlay.element = element;
-      if (overlay.hidden) {
-        // Its hideLoading came while it was being created: it never appears.
-        element.remove();
-        return;
-      }
-      void element.onDidDismiss().then(() => this.forget(overlay));
-      void element.present().then(
-        () => {
-          // A hideLoading that came while this overlay was appearing takes effect now.
-          if (overlay.hidden) void element.dismiss().catch(() => undefined);
-        },
-        () => this.forget(overlay),
-      );
-    } catch {
-      this.forget(overlay);
+    this.wanted = message;
+    if (this.overlay) {
+      this.overlay.message = message;
+      return;
+    }
+    if (this.pendingOverlay === undefined && !this.creating) {
+      this.pendingOverlay = setTimeout(() => {
+        this.pendingOverlay = undefined;
+        void this.putUp();
+      }, OVERLAY_DELAY_MS);
     }
   }
 
-  /** Dismisses the most recent overlay not yet dismissed; with none, only clears the flag. */
+  /** Takes down the overlay shown (or cancels the one still to come); with none, only clears the flag. */
   async hideLoading(): Promise<void> {
     this.isLoading = false;
-    const overlay = this.overlays.pop();
-    if (!overlay) return;
-    overlay.hidden = true;
-    await overlay.element?.dismiss().catch(() => undefined);
+    this.wanted = null;
+    if (this.pendingOverlay !== undefined) clearTimeout(this.pendingOverlay);
+    this.pendingOverlay = undefined;
+    const shown = this.overlay;
+    this.overlay = null;
+    // One still appearing is taken down by putUp once it has appeared.
+    await shown?.dismiss().catch(() => false);
   }
 
   async showToast(message: string, duration: number): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const toasts = await this.overlays.toast();
+      const toast = await toasts.create({
         message,
         duration,
         color: 'dark',
@@ -83,8 +143,8 @@ export class GlobalService {
         buttons: [{ text: 'Cerrar', role: 'cancel' }],
       });
       await toast.present();
-    } catch {
-      // A toast that cannot be shown is not shown.
+    } catch (error) {
+      console.error('A toast could not be shown', errorSummary(error));
     }
   }
 
@@ -150,8 +210,55 @@ export class GlobalService {
     }
   }
 
-  private forget(overlay: Overlay): void {
-    const index = this.overlays.indexOf(overlay);
-    if (index >= 0) this.overlays.splice(index, 1);
+  private async putUp(): Promise<void> {
+    if (this.wanted === null || this.overlay) return;
+    this.creating = true;
+    let element: OverlayElement;
+    try {
+      const controller = await this.overlays.loading();
+      element = await controller.create({ message: this.wanted });
+    } catch (error) {
+      console.error('The loading overlay could not be shown', errorSummary(error));
+      return;
+    } finally {
+      this.creating = false;
+    }
+    if (this.wanted === null) {
+      // Its hideLoading came while it was being made: it never appears.
+      element.remove();
+      return;
+    }
+    element.message = this.wanted;
+    this.overlay = element;
+    void element.onDidDismiss().then(() => {
+      if (this.overlay === element) this.overlay = null;
+      exposePage(element);
+      // Asked for again while this one was leaving.
+      if (this.wanted !== null && !this.overlay) void this.loadingMessage(this.wanted);
+    });
+    try {
+      await element.present();
+    } catch (error) {
+      if (this.overlay === element) this.overlay = null;
+      element.remove();
+      exposePage(element);
+      console.error('The loading overlay could not be shown', errorSummary(error));
+      return;
+    }
+    // A hideLoading that came while it was appearing takes effect now.
+    if (this.overlay !== element) void element.dismiss().catch(() => false);
   }
+}
+
+/**
+ * With no blocking overlay left on screen, the page is exposed again, whatever order earlier
+ * overlays left in: Ionic un-hides it only when the overlay leaving is the last one it knows of.
+ */
+function exposePage(leaving: unknown): void {
+  if (typeof document === 'undefined') return;
+  if (Array.from(document.querySelectorAll(BLOCKING_OVERLAYS)).some((shown) => shown !== leaving)) return;
+  for (const root of Array.from(document.querySelectorAll('ion-router-outlet, ion-nav, #ion-view-container-root'))) {
+    root.removeAttribute('aria-hidden');
+  }
+  document.body.classList.remove('backdrop-no-scroll');
 }

@@ -89,3 +89,28 @@ export interface Visitante {
   phone: unknown;
   id_visitante?: unknown;
 }
+
+/** A driver service as the server sends it; ids go back exactly as received. */
+export interface ServicioChofer {
+  id?: unknown;
+  placas?: string;
+  servicio?: string;
+  id_servicio?: unknown;
+  fecha_programada?: string;
+  estado_servicio?: string;
+  estado_color?: string;
+  mes_corto?: string;
+  dia_corto?: string;
+  hora_corto?: string;
+  statusAcceso?: unknown;
+  [field: string]: unknown;
+}
+
+/** The record that books (no `id_chofer`) or changes a driver service. */
+export interface Servicio {
+  placas: string;
+  fecha_servicio: string;
+  hora_servicio: string;
+  id_servicio: unknown;
+  id_chofer?: unknown;
+}

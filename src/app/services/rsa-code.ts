@@ -1,10 +1,9 @@
 /**
- * RSAES-PKCS1-v1_5. The PEM reader is the library's; the block format and the UTF-8 text are
- * checked here, so a message outside the basic plane round-trips exactly and a block always has
- * the full modulus length. The modular arithmetic runs on native BigInt, several times faster than
- * the library's own. Neither function throws or logs.
+ * RSAES-PKCS1-v1_5 over keys given as their numbers (JWK, base64url). The block format and the
+ * UTF-8 text are checked here, so a message outside the basic plane round-trips exactly and a block
+ * always has the full modulus length. The modular arithmetic runs on native BigInt. Each key object
+ * is read once per run. Neither function throws or logs.
  */
-import { JSEncrypt } from 'jsencrypt';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 /** Returned when a code cannot be opened or a text cannot be sealed. */
@@ -25,16 +24,16 @@ interface RsaPublicKey {
 
 interface RsaPrivateKey extends RsaPublicKey {
   d: bigint;
-  /** CRT parts, when the key text carries them. */
+  /** CRT parts, when the key carries them. */
   crt: { p: bigint; q: bigint; dp: bigint; dq: bigint; qi: bigint } | null;
 }
 
 
-/** Opens one Base64 block made with the public half of `privatePem`'s pair. */
-export function openCode(code: unknown, privatePem: string): string | false {
+/** Opens one Base64 block made with the public half of `privateJwk`'s pair. */
+export function openCode(code: unknown, privateJwk: JsonWebKey): string | false {
   try {
     if (typeof code !== 'string' || code === '' || !BASE64.test(code)) return CIPHER_FAILURE;
-    const key = readPrivateKey(privatePem);
+    const key = privateKeyOf(privateJwk);
     if (!key) return CIPHER_FAILURE;
     const block = base64ToBytes(code);
     if (block.length !== key.size) return CIPHER_FAILURE;
@@ -50,11 +49,11 @@ export function openCode(code: unknown, privatePem: string): string | false {
   }
 }
 
-/** Seals a text into one Base64 block of `publicPem`'s modulus length, with fresh padding. */
-export function sealText(text: unknown, publicPem: string): string | false {
+/** Seals a text into one Base64 block of `publicJwk`'s modulus length, with fresh padding. */
+export function sealText(text: unknown, publicJwk: JsonWebKey): string | false {
   try {
     if (typeof text !== 'string' || LONE_SURROGATE.test(text)) return CIPHER_FAILURE;
-    const key = readPublicKey(publicPem);
+    const key = publicKeyOf(publicJwk);
     if (!key) return CIPHER_FAILURE;
     const message = new TextEncoder().encode(text);
     if (message.length > key.size - OVERHEAD) return CIPHER_FAILURE;
@@ -68,52 +67,45 @@ export function sealText(text: unknown, publicPem: string): string | false {
   }
 }
 
-/** Rewraps a PEM text whose Base64 body may start on the BEGIN line or carry stray breaks. */
-export function normalizePem(pem: string): string {
-  const match = /-----BEGIN ([A-Z ]+)-----([\s\S]*?)-----END \1-----/.exec(pem);
-  if (!match) throw new Error('not a PEM text');
-  const body = match[2].replace(/\s+/g, '');
-  const lines = body.match(/.{1,64}/g) ?? [];
-  return `-----BEGIN ${match[1]}-----\n${lines.join('\n')}\n-----END ${match[1]}-----`;
+const publicKeys = new WeakMap<object, RsaPublicKey | null>();
+const privateKeys = new WeakMap<object, RsaPrivateKey | null>();
+
+function publicKeyOf(jwk: JsonWebKey): RsaPublicKey | null {
+  if (!jwk || typeof jwk !== 'object') return null;
+  let key = publicKeys.get(jwk);
+  if (key === undefined) publicKeys.set(jwk, (key = readPublicKey(jwk)));
+  return key;
 }
 
-/** The parts of a key as the library reads them: big numbers with a hexadecimal form. */
-interface LibraryKey {
-  n?: { toString(radix: number): string };
-  e?: number;
-  d?: { toString(radix: number): string };
-  p?: { toString(radix: number): string };
-  q?: { toString(radix: number): string };
-  dmp1?: { toString(radix: number): string };
-  dmq1?: { toString(radix: number): string };
-  coeff?: { toString(radix: number): string };
+function privateKeyOf(jwk: JsonWebKey): RsaPrivateKey | null {
+  if (!jwk || typeof jwk !== 'object') return null;
+  let key = privateKeys.get(jwk);
+  if (key === undefined) privateKeys.set(jwk, (key = readPrivateKey(jwk)));
+  return key;
 }
 
-function libraryKey(pem: string, kind: 'public' | 'private'): LibraryKey {
-  const reader = new JSEncrypt();
-  if (kind === 'public') reader.setPublicKey(normalizePem(pem));
-  else reader.setPrivateKey(normalizePem(pem));
-  return reader.getKey() as unknown as LibraryKey;
+function readPublicKey(jwk: JsonWebKey): RsaPublicKey | null {
+  if (jwk.kty !== 'RSA') return null;
+  const n = base64UrlToBigInt(jwk.n);
+  const e = base64UrlToBigInt(jwk.e);
+  return n !== null && n > 0n && e !== null && e > 1n ? { n, e, size: byteLength(n) } : null;
 }
 
-function readPublicKey(pem: string): RsaPublicKey | null {
-  const parts = libraryKey(pem, 'public');
-  if (!parts.n || typeof parts.e !== 'number' || !parts.e) return null;
-  const n = toBigInt(parts.n);
-  return n > 0n ? { n, e: BigInt(parts.e), size: byteLength(n) } : null;
+function readPrivateKey(jwk: JsonWebKey): RsaPrivateKey | null {
+  const pub = readPublicKey(jwk);
+  const d = base64UrlToBigInt(jwk.d);
+  if (!pub || d === null || d <= 0n) return null;
+  const [p, q, dp, dq, qi] = [jwk.p, jwk.q, jwk.dp, jwk.dq, jwk.qi].map(base64UrlToBigInt);
+  // The CRT parts are used only when they belong to this modulus.
+  const crt = p && q && dp && dq && qi && p * q === pub.n ? { p, q, dp, dq, qi } : null;
+  return { ...pub, d, crt };
 }
 
-function readPrivateKey(pem: string): RsaPrivateKey | null {
-  const parts = libraryKey(pem, 'private');
-  if (!parts.n || !parts.d || typeof parts.e !== 'number') return null;
-  const n = toBigInt(parts.n);
-  const d = toBigInt(parts.d);
-  if (n <= 0n || d <= 0n) return null;
-  const { p, q, dmp1, dmq1, coeff } = parts;
-  const crt = p && q && dmp1 && dmq1 && coeff
-    ? { p: toBigInt(p), q: toBigInt(q), dp: toBigInt(dmp1), dq: toBigInt(dmq1), qi: toBigInt(coeff) }
-    : null;
-  return { n, e: BigInt(parts.e), d, size: byteLength(n), crt };
+/** An unsigned big-endian number in base64url (no padding); null for anything else. */
+function base64UrlToBigInt(text: unknown): bigint | null {
+  if (typeof text !== 'string' || !/^[A-Za-z0-9_-]+$/.test(text) || text.length % 4 === 1) return null;
+  const bytes = base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '='));
+  return bytesToBigInt(bytes);
 }
 
 function privateOperation(c: bigint, key: RsaPrivateKey): bigint {
@@ -143,11 +135,6 @@ function nonZeroRandomBytes(length: number): Uint8Array {
     while (bytes[i] === 0) bytes[i] = crypto.getRandomValues(spare)[0];
   }
   return bytes;
-}
-
-function toBigInt(value: { toString(radix: number): string }): bigint {
-  const hex = value.toString(16);
-  return /^[0-9a-f]+$/.test(hex) ? BigInt(`0x${hex}`) : -1n;
 }
 
 function byteLength(value: bigint): number {

@@ -6,7 +6,7 @@ import { devPrivateKey, devPublicKeyDinamico } from '../../environments/dev-keys
 import { GlobalService } from './global.service';
 import { SecurityService } from './security.service';
 
-function securityWith(keys: { privateKey?: string; publicKeyDinamico?: string } = {}): SecurityService {
+function securityWith(keys: { privateKey?: JsonWebKey; publicKeyDinamico?: JsonWebKey } = {}): SecurityService {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -75,10 +75,12 @@ describe('SecurityService', () => {
       }
     });
 
-    it('reads a private key whose Base64 body starts on the BEGIN line', () => {
-      const onBeginLine = devPrivateKey.replace('-----BEGIN RSA PRIVATE KEY-----\n', '-----BEGIN RSA PRIVATE KEY-----');
+    it('opens codes with the CRT parts or, without them or when they belong to another key, with d alone', () => {
       const text = '{"usuario_residente":"E1001"}';
-      expect(securityWith({ privateKey: onBeginLine }).decrypt(sealSignInCode(text))).toBe(text);
+      const { p, q, dp, dq, qi, ...plain } = devPrivateKey;
+      const foreignCrt = { ...devPrivateKey, p: q, q: devPublicKeyDinamico.n };
+      expect([p, q, dp, dq, qi].every(Boolean)).toBe(true);
+      for (const privateKey of [plain, foreignCrt]) expect(securityWith({ privateKey }).decrypt(sealSignInCode(text))).toBe(text);
     });
 
     it('yields the failure value, without throwing, for every input that is not a code of this key', () => {
@@ -109,9 +111,10 @@ describe('SecurityService', () => {
       }
     });
 
-    it('fails, without throwing, when the key text cannot be read', () => {
-      for (const privateKey of ['', 'not a key', devPublicKeyDinamico]) {
-        expect(securityWith({ privateKey }).decrypt(sealSignInCode('{"a":1}'))).toBe(false);
+    it('fails, without throwing, when the key cannot be read', () => {
+      const cases: unknown[] = ['', {}, { ...devPrivateKey, kty: 'EC' }, { ...devPrivateKey, d: 'no es base64url!' }, { ...devPrivateKey, n: '' }, devPublicKeyDinamico];
+      for (const privateKey of cases) {
+        expect(securityWith({ privateKey: privateKey as JsonWebKey }).decrypt(sealSignInCode('{"a":1}'))).toBe(false);
       }
     });
   });
@@ -162,8 +165,8 @@ describe('SecurityService', () => {
     it('fails, without throwing, on a text that is not UTF-8 or a key that cannot be read', () => {
       expect(security.encryptDinamico('\uD800 lone')).toBe(false);
       expect(security.encryptDinamico(42 as unknown as string)).toBe(false);
-      for (const publicKeyDinamico of ['', 'not a key']) {
-        expect(securityWith({ publicKeyDinamico }).encryptDinamico(payload)).toBe(false);
+      for (const publicKeyDinamico of ['', {}, { ...devPublicKeyDinamico, e: 'AQ' }, { ...devPublicKeyDinamico, n: 'x=' }] as unknown[]) {
+        expect(securityWith({ publicKeyDinamico: publicKeyDinamico as JsonWebKey }).encryptDinamico(payload)).toBe(false);
       }
     });
   });

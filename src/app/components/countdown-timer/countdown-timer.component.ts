@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, computed, signal } from '@angular/core';
 
 export type CountdownUnit = 'day' | 'hour' | 'minute' | 'second';
 export interface CountdownUnits {
@@ -18,7 +18,7 @@ export interface CountdownColumn {
 
 /**
  * Counts down to `end` in whole units from `units.from` down to `units.to` (default hours to
- * seconds), refreshed every second. The leading unit carries the whole remainder; it does not stop at zero.
+ * seconds), refreshed every second through signals, so each step redraws without a zone. The leading unit carries the whole remainder; it does not stop at zero.
  */
 @Component({
   selector: 'app-countdown-timer',
@@ -28,10 +28,10 @@ export interface CountdownColumn {
 })
 export class CountdownTimerComponent implements OnInit, OnDestroy {
   private endTime = Date.now();
-  private from: CountdownUnit = 'hour';
-  private to: CountdownUnit = 'second';
+  private readonly from = signal<CountdownUnit>('hour');
+  private readonly to = signal<CountdownUnit>('second');
   private timer: ReturnType<typeof setInterval> | null = null;
-  private counts: Partial<Record<CountdownUnit, number>> = {};
+  private readonly counts = signal<Partial<Record<CountdownUnit, number>>>({});
 
   @Input() set end(value: string | Date | null | undefined) {
     const time = value === null || value === undefined ? Date.now() : new Date(value).getTime();
@@ -39,17 +39,14 @@ export class CountdownTimerComponent implements OnInit, OnDestroy {
   }
 
   @Input() set units(value: CountdownUnits | null | undefined) {
-    this.from = isUnit(value?.from) ? value.from : 'hour';
-    this.to = isUnit(value?.to) ? value.to : 'second';
+    this.from.set(isUnit(value?.from) ? value.from : 'hour');
+    this.to.set(isUnit(value?.to) ? value.to : 'second');
   }
 
-  get columns(): CountdownColumn[] {
-    return ORDER.filter((unit) => shows(unit, this.from, this.to)).map((unit) => ({
-      unit,
-      letter: LETTERS[unit],
-      count: this.counts[unit] ?? null,
-    }));
-  }
+  protected readonly columns = computed<CountdownColumn[]>(() => {
+    const [from, to, counts] = [this.from(), this.to(), this.counts()];
+    return ORDER.filter((unit) => shows(unit, from, to)).map((unit) => ({ unit, letter: LETTERS[unit], count: counts[unit] ?? null }));
+  });
 
   ngOnInit(): void {
     this.timer = setInterval(() => this.tick(), 1000);
@@ -62,7 +59,7 @@ export class CountdownTimerComponent implements OnInit, OnDestroy {
 
   /** One refresh of the shown counts, as of `now`. */
   tick(now = Date.now()): void {
-    this.counts = countdownCounts(Math.floor((this.endTime - now) / 1000), this.from);
+    this.counts.set(countdownCounts(Math.floor((this.endTime - now) / 1000), this.from()));
   }
 }
 

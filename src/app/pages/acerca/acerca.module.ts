@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular/standalone';
+import { AppBackButton } from '../../ionic/first-screen-ionic';
 import { AcercaPage } from './acerca.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: AcercaPage }])],
+  imports: [IonHeader, IonToolbar, IonButtons, AppBackButton, IonContent, IonList, IonItem, IonLabel, RouterModule.forChild([{ path: '', component: AcercaPage }])],
   declarations: [AcercaPage],
 })
 export class AcercaPageModule {}

@@ -1,8 +1,98 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { AnalyticsService } from '../../services/analytics.service';
+import { GlobalService } from '../../services/global.service';
+import { HostApiService } from '../../services/host-api.service';
+import { ServicioChofer } from '../../services/models';
+import { serverColor } from '../../services/server-color';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
+/** States after which a service no longer opens. */
+const CERRADOS = ['Cancelado', 'Cancelado por inactividad'];
+
+/** The host's driver services, all in one request; the window books, changes and cancels them. */
 @Component({
   selector: 'app-chofer',
   templateUrl: './chofer.page.html',
+  styleUrls: ['./styles/chofer.page.scss'],
   standalone: false,
 })
-export class ChoferPage {}
+export class ChoferPage implements OnInit {
+  private readonly hostApi = inject(HostApiService);
+  private readonly global = inject(GlobalService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly servicios = signal<ServicioChofer[]>([]);
+  /** Counts list resets, so a reply that arrives after one is dropped rather than appended. */
+  private generation = 0;
+  /** A window is open or opening: a second tap opens no second one. */
+  private windowOpen = false;
+
+  ngOnInit(): void {
+    this.analytics.trackView('Página Chofer');
+    void this.loadChoferesListado();
+  }
+
+  async loadChoferesListado(): Promise<void> {
+    const generation = this.generation;
+    void this.global.loadingMessage('Cargando servicios...');
+    const outcome = await this.hostApi.loadChoferesListado();
+    if (generation === this.generation) {
+      if (outcome.kind === 'reply') {
+        const reply = outcome.reply;
+        if (reply.status === 'ok') {
+          const servicios: unknown = reply['servicios'];
+          if (Array.isArray(servicios)) {
+            const rows = servicios.filter((item): item is ServicioChofer => !!item && typeof item === 'object');
+            this.servicios.update((list) => [...list, ...rows]);
+          }
+        } else if (reply.status === 'error') {
+          void this.global.showToast(String(reply.mensaje ?? ''), 1500);
+        }
+      } else if (outcome.kind === 'failure' && outcome.status === 0) {
+        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+      }
+    }
+    void this.global.hideLoading();
+  }
+
+  async nuevoServicio(): Promise<void> {
+    const saved = await this.openWindow();
+    if (saved !== null && saved !== undefined) this.reload();
+  }
+
+  async openDetail(servicio: ServicioChofer): Promise<void> {
+    if (CERRADOS.includes(servicio.estado_servicio as string)) return;
+    // Any close of a service's window reloads: a cancellation hands nothing back but changed the list.
+    if ((await this.openWindow(servicio)) !== null) this.reload();
+  }
+
+  protected stateColor(servicio: ServicioChofer): string | null {
+    return serverColor(servicio.estado_color);
+  }
+
+  protected arrowColor(servicio: ServicioChofer): string {
+    return servicio.statusAcceso === 4 ? '#C2C2C2' : '#62A8EA';
+  }
+
+  /** The window's result; null when no window opened (one was already open, or it could not load). */
+  private async openWindow(chof?: ServicioChofer): Promise<ServicioChofer | undefined | null> {
+    if (this.windowOpen) return null;
+    this.windowOpen = true;
+    try {
+      return await openNuevoServicio(this.modals, chof);
+    } catch {
+      return null;
+    } finally {
+      this.windowOpen = false;
+    }
+  }
+
+  private reload(): void {
+    this.generation++;
+    this.servicios.set([]);
+    void this.loadChoferesListado();
+  }
+}

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { ComponentsModule } from '../../components/components.module';
 import { AppBackButton } from '../../ionic/first-screen-ionic';
 import { DinamicoPage } from './dinamico.page';
@@ -9,7 +8,6 @@ import { DinamicoPage } from './dinamico.page';
 @NgModule({
   imports: [
     ComponentsModule,
-    QRCodeComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

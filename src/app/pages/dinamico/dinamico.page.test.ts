@@ -5,18 +5,19 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PinCodeComponent } from '../../components/pin-code/pin-code.component';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { EmployeeApiService } from '../../services/employee-api.service';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { Cliente } from '../../services/models';
 import { SecurityService } from '../../services/security.service';
 import { DinamicoPage } from './dinamico.page';
+import { DYNAMIC_CODE_SETTINGS, employeeDynamicCode } from './dynamic-code-settings';
 import { DinamicoPageModule } from './dinamico.module';
 
 const SEALED = 'A'.repeat(171) + '=';
 
-async function setUp(cliente: Cliente, sealed: string | false = SEALED) {
+async function setUp(cliente: Cliente | Promise<Cliente>, sealed: string | false = SEALED) {
   const api = { validarDinamico: vi.fn().mockResolvedValue({ kind: 'reply', reply: { status: 'ok' } }) };
+  const read = vi.fn().mockImplementation(async () => [await cliente]);
   const alerts = { show: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
@@ -24,19 +25,21 @@ async function setUp(cliente: Cliente, sealed: string | false = SEALED) {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue([cliente]) } },
+      { provide: DatabaseService, useValue: { cargarCliente: read } },
       { provide: SecurityService, useValue: { encryptDinamico: vi.fn().mockReturnValue(sealed) } },
-      { provide: EmployeeApiService, useValue: api },
+      { provide: DYNAMIC_CODE_SETTINGS, useValue: { ...employeeDynamicCode, validate: (_: unknown, code: string) => api.validarDinamico(code) } },
       { provide: AlertService, useValue: alerts },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(DinamicoPage);
+  // The page's first read, unless the test holds it.
+  if (!(cliente instanceof Promise)) await read.mock.results[0].value;
   await fixture.whenStable();
   const page = fixture.componentInstance;
   const pad = () => fixture.debugElement.query(By.directive(PinCodeComponent))?.componentInstance as PinCodeComponent | undefined;
-  return { fixture, page, pad, api, alerts, analytics };
+  return { fixture, page, pad, api, alerts, analytics, read };
 }
 
 const record = (modulos: Record<string, unknown>): Cliente => ({ id_usuario: 1, id_residencia: 2, pass_auth: 'p', tiempo_codigo_dinamico: 30, nombre_cliente: 'Sitio', modulos });
@@ -50,11 +53,11 @@ describe('DinamicoPage (employee edition)', () => {
     expect(pad()?.pageStatus).toBe('Ingresa tu código de 4 dígitos');
 
     pad()!.change.emit('otra cosa');
-    expect(page.showPin).toBe(true);
+    expect(page.showPin()).toBe(true);
     pad()!.change.emit('error');
     await fixture.whenStable();
-    expect(page.showPin).toBe(false);
-    expect(page.qrGenerated).toBe(false);
+    expect(page.showPin()).toBe(false);
+    expect(page.qrGenerated()).toBe(false);
     expect(api.validarDinamico).not.toHaveBeenCalled();
 
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -62,21 +65,52 @@ describe('DinamicoPage (employee edition)', () => {
     fixture.detectChanges();
     pad()!.change.emit('ok');
     await fixture.whenStable();
-    expect(page.showPin).toBe(false);
-    expect(page.qrGenerated).toBe(true);
-    expect(page.encodeData).toBe('DAZARA' + SEALED);
-    expect(api.validarDinamico).toHaveBeenCalledExactlyOnceWith('DAZARA' + SEALED);
-    page.ngOnDestroy();
+    expect(page.showPin()).toBe(false);
+    expect(page.qrGenerated()).toBe(true);
+    expect(page.encodeData()).toBe('DAZARA' + SEALED);
+    await vi.waitFor(() => expect(api.validarDinamico).toHaveBeenCalledExactlyOnceWith('DAZARA' + SEALED));
+    fixture.destroy();
   });
 
   it('a seal that fails draws, sends and records nothing, and says so', async () => {
     const { fixture, page, api, alerts, analytics } = await setUp(record({ pinCode: 0 }), false);
     page.createCode();
-    await fixture.whenStable();
-    expect(page.qrGenerated).toBe(false);
-    expect(page.encodeData).toBe('');
+    await vi.waitFor(() => expect(alerts.show).toHaveBeenCalled());
+    expect(page.qrGenerated()).toBe(false);
+    expect(page.encodeData()).toBe('');
     expect(api.validarDinamico).not.toHaveBeenCalled();
     expect(analytics.trackEvent).not.toHaveBeenCalled();
     expect(alerts.show).toHaveBeenCalledWith('Advertencia!', expect.any(String), 'error');
+  });
+
+  it('cancels its idle warm-up and finishes no code once the page has gone', async () => {
+    const idle = vi.fn().mockReturnValue(41);
+    const cancelIdle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('cancelIdleCallback', cancelIdle);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    let release!: (cliente: Cliente) => void;
+    const { fixture, page, api, analytics, read } = await setUp(new Promise<Cliente>((resolve) => (release = resolve)));
+    try {
+      expect(idle).toHaveBeenCalledOnce();
+      release(record({ pinCode: 0 }));
+      await fixture.whenStable();
+      let pending!: (value: Cliente[]) => void;
+      read.mockReturnValueOnce(new Promise((resolve) => (pending = resolve)));
+      page.createCode();
+      fixture.destroy();
+      expect(cancelIdle).toHaveBeenCalledWith(41);
+      const before = timers.mock.calls.length;
+      pending([record({ pinCode: 0 })]);
+      await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+      await Promise.resolve();
+      expect(page.qrGenerated()).toBe(false);
+      expect(timers.mock.calls.slice(before).some(([, ms]) => ms === 1000)).toBe(false);
+      expect(api.validarDinamico).not.toHaveBeenCalled();
+      expect(analytics.trackEvent).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      timers.mockRestore();
+    }
   });
 });

@@ -1,14 +1,32 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { EmployeeApiService } from '../../services/employee-api.service';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
+import { ALERT_TITLE, AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { DatabaseService } from '../../services/database.service';
+import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
-import { DynamicCodePage } from './dynamic-code-page';
-import { customerVariant, employeeVariant } from './variants';
+import { Cliente } from '../../services/models';
+import { SecurityService } from '../../services/security.service';
+import { whenIdle } from '../../services/idle';
+import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
+import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
+import { qrPath } from './qr-path';
+
+/** Two taps closer than this are one double tap: one code. */
+const DOUBLE_TAP_MS = 500;
+/** Same length and alphabet as a real code; it carries nothing. */
+const WARM_UP_CODE = 'DAZARA' + 'A'.repeat(171) + '=';
+const ENCRYPT_FAILURE = 'No se ha podido generar el Código Dinámico con los datos de tu sesión, contacta al administrador del sitio';
+const VALIDITY_FAILURE = 'La vigencia del Código Dinámico no está definida correctamente, contacta al administrador del sitio';
 
 /**
- * The employee's dynamic access code. The employee edition has every code validated by the server
- * (a refusal leads back to the menu); the customer build makes codes on the phone alone.
+ * The dynamic access code page of every edition: the PIN gate, the sealed time-stamped payload
+ * drawn as a QR code, and its countdown. The code is drawn in the tap's own task into the path the
+ * template already holds. One countdown step is ever pending; nothing outlives the page. Nothing
+ * here is logged.
  */
 @Component({
   selector: 'app-dinamico',
@@ -16,31 +34,164 @@ import { customerVariant, employeeVariant } from './variants';
   styleUrls: ['./dinamico.page.scss'],
   standalone: false,
 })
-export class DinamicoPage extends DynamicCodePage {
-  private readonly api = inject(EmployeeApiService);
+export class DinamicoPage {
+  private readonly database = inject(DatabaseService);
+  private readonly security = inject(SecurityService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly alerts = inject(AlertService);
   private readonly global = inject(GlobalService);
-  private readonly router = inject(Router);
-  private readonly env = inject(APP_ENVIRONMENT);
-  private readonly validates = this.env.edition !== 'customer';
-  readonly variant = this.validates ? employeeVariant(this.env.prefijoDinamico) : customerVariant(this.env.prefijoDinamico);
+  private readonly navCtrl = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly prefix = inject(APP_ENVIRONMENT).prefijoDinamico;
+  protected readonly settings = inject(DYNAMIC_CODE_SETTINGS);
+  private readonly codePath = viewChild.required<ElementRef<SVGPathElement>>('codePath');
 
-  protected override beginMaking(): void {
-    if (this.validates) void this.global.loadingMessage('Creando Código...');
+  /** The stored list as read when the page opened: undefined while loading, false when none is stored. */
+  private cliente: Cliente[] | false | undefined;
+  readonly showPin = signal(false);
+  readonly qrGenerated = signal(false);
+  readonly encodeData = signal('');
+  /** The drawn code's width in modules, for the picture's view box. */
+  protected readonly codeSize = signal(0);
+  protected readonly displayTime = signal('');
+  private timeInSeconds: number | undefined;
+  private remainingTime = 0;
+  private pendingStep: ReturnType<typeof setTimeout> | undefined;
+  private making = false;
+  private gone = false;
+  private lastTap = Number.NEGATIVE_INFINITY;
+
+  constructor() {
+    addIcons({ qrCodeOutline, alertCircleOutline, timeOutline });
+    void this.cargaCliente();
+    const cancelWarmUp = whenIdle(() => this.prepare(), 1000);
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      cancelWarmUp();
+      this.stopTimer();
+    });
   }
 
-  protected override endMaking(): void {
-    if (this.validates) void this.global.hideLoading();
+  async cargaCliente(): Promise<void> {
+    this.cliente = await this.database.cargarCliente();
   }
 
-  protected override codeMade(code: string): void {
-    if (this.validates) void this.validar(code);
+  createCode(): void {
+    if (!this.cliente || this.making) return;
+    const now = performance.now();
+    if (now - this.lastTap < DOUBLE_TAP_MS) return;
+    this.lastTap = now;
+    if (isSet(this.cliente[0]?.modulos?.[this.settings.pinFlag])) {
+      this.showPin.set(true);
+      return;
+    }
+    void this.crearCodigo();
+  }
+
+  eventCapture(result: unknown): void {
+    if (result === 'ok') {
+      this.showPin.set(false);
+      void this.crearCodigo();
+    } else if (result === 'error') {
+      this.showPin.set(false);
+    }
+  }
+
+  async crearCodigo(): Promise<void> {
+    if (this.making) return;
+    this.making = true;
+    const validated = this.settings.validate !== undefined;
+    if (validated) void this.global.loadingMessage('Creando Código...');
+    try {
+      const fresh = await this.database.cargarCliente();
+      if (!fresh || this.gone) return;
+      const validity = this.validity();
+      if (validity === null) return this.refuse(VALIDITY_FAILURE);
+      const sealed = this.security.encryptDinamico(dataDinamico(fresh[0], new Date()));
+      if (sealed === false) return this.refuse(ENCRYPT_FAILURE);
+      const code = this.prefix + sealed;
+      this.draw(code);
+      this.encodeData.set(code);
+      this.qrGenerated.set(true);
+      this.startTimer(validity);
+      // Shown in this task too, rather than at the next scheduled pass: the code shows one frame sooner.
+      this.view.detectChanges();
+      const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
+      // The request and the event wait until the code is on screen.
+      afterPaint(() => {
+        if (validated) void this.validar(code);
+        this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
+      });
+    } finally {
+      this.making = false;
+      if (validated) void this.global.hideLoading();
+    }
   }
 
   /** Only a refusal counts; a failed request or no connection leaves the code counting. */
   private async validar(codigo: string): Promise<void> {
-    const outcome = await this.api.validarDinamico(codigo);
-    if (outcome.kind !== 'reply' || outcome.reply?.status === 'ok') return;
-    await this.global.showToast(String(outcome.reply?.message ?? ''), 1500);
-    await this.router.navigateByUrl('/menu-principal', { state: { refresh: true } });
+    const outcome = await this.settings.validate!(this.injector, codigo);
+    if (this.gone || outcome.kind !== 'reply' || outcome.reply?.status === 'ok') return;
+    void this.global.showToast(String(outcome.reply?.message ?? ''), 1500);
+    // Back to the menu, taking this page out of the stack: no old code page survives.
+    await this.navCtrl.navigateBack('/menu-principal', { state: { refresh: true } });
   }
+
+  /** Writes the code's picture straight into the template's path, in this task. */
+  private draw(code: string): void {
+    const { size, d } = qrPath(code);
+    this.codeSize.set(size);
+    const path = this.codePath().nativeElement;
+    path.setAttribute('d', d);
+    path.ownerSVGElement?.setAttribute('viewBox', `0 0 ${size} ${size}`);
+  }
+
+  private startTimer(seconds: number): void {
+    this.stopTimer();
+    this.remainingTime = seconds;
+    this.displayTime.set(getSecondsAsDigitalClock(seconds));
+    this.pendingStep = setTimeout(() => this.timerTick(), 1000);
+  }
+
+  private timerTick(): void {
+    this.pendingStep = undefined;
+    this.remainingTime = Math.max(0, this.remainingTime - 1);
+    this.displayTime.set(getSecondsAsDigitalClock(this.remainingTime));
+    if (this.remainingTime > 0) this.pendingStep = setTimeout(() => this.timerTick(), 1000);
+    else this.qrGenerated.set(false);
+  }
+
+  /**
+   * The cipher and the QR encoder run their first pass slowly (cold code); one pass of each while
+   * the page is idle keeps that out of the tap. Nothing of it is shown, kept or sent.
+   */
+  private prepare(): void {
+    this.security.encryptDinamico('{"fecha":"2000-01-01T00:00:00+00:00"}');
+    qrPath(WARM_UP_CODE);
+  }
+
+  /** The validity, fixed for the page's life by its first code; read from the copy loaded at page start. */
+  private validity(): number | null {
+    if (this.timeInSeconds === undefined) {
+      const seconds = validitySeconds(this.cliente ? this.cliente[0]?.tiempo_codigo_dinamico : undefined);
+      if (seconds === null) return null;
+      this.timeInSeconds = seconds;
+    }
+    return this.timeInSeconds;
+  }
+
+  private refuse(text: string): void {
+    void this.alerts.show(ALERT_TITLE, text, 'error');
+  }
+
+  private stopTimer(): void {
+    if (this.pendingStep !== undefined) clearTimeout(this.pendingStep);
+    this.pendingStep = undefined;
+  }
+}
+
+/** Runs a task once the frame under way has been painted. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
-import { IonTabs } from '@ionic/angular/standalone';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { InicioPage } from './inicio.page';
 
 @NgModule({
-  imports: [IonTabs],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
   declarations: [InicioPage],
 })
 export class InicioPageModule {}

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { BackButtonAdapter } from '../../platform/back-button.adapter';
 
 /**
@@ -12,6 +13,7 @@ import { BackButtonAdapter } from '../../platform/back-button.adapter';
 export class MenuBackButtonMap {
   private readonly backButton = inject(BackButtonAdapter);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private installed = false;
 
   install(): void {
@@ -19,7 +21,8 @@ export class MenuBackButtonMap {
     this.installed = true;
     this.backButton.onBack(0, () => {
       const path = this.router.url.split(/[?#]/)[0];
-      if (path === '/dinamico') void this.router.navigateByUrl('/menu-principal');
+      // Back, not forward: the code page leaves the stack, so no old code page survives.
+      if (path === '/dinamico') void this.navCtrl.navigateBack('/menu-principal');
       else void this.backButton.exitApp();
     });
   }
