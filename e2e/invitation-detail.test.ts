@@ -45,6 +45,7 @@ async function openGuests(page: Page, asunto: string, changes: Record_ = {}, ext
   await expect(title(page)).toHaveText('Lista de Invitados');
 }
 
+const shownSlide = (page: Page) => detail(page).locator('.swiper-slide-active');
 const guestNames = (page: Page) => guestCards(page).locator('.guest-name').allTextContents();
 
 async function popoverLines(page: Page): Promise<string[]> {
@@ -92,10 +93,13 @@ test.describe('invitation detail', () => {
     await page.mouse.up();
     await footer(page, 'Detalle del Evento').click();
     await expect(title(page)).toHaveText('Detalle de Invitación');
-    await expect(rows.first()).toBeVisible();
+    await expect(shownSlide(page)).toHaveAttribute('aria-label', 'Detalle del Evento');
+    await expect(rows.first()).toBeInViewport();
 
     await footer(page, 'Lista de Invitados').click();
     await expect(title(page)).toHaveText('Lista de Invitados');
+    await expect(shownSlide(page)).toHaveAttribute('aria-label', 'Lista de Invitados');
+    await expect(rows.first()).not.toBeInViewport();
     await expect(footer(page, 'Lista de Invitados').locator('ion-icon')).toHaveCount(1);
     await expect(footer(page, 'Detalle del Evento').locator('ion-icon')).toHaveCount(0);
     await expect(guestCards(page)).toHaveCount(5);
@@ -406,7 +410,7 @@ test.describe('sending to guests', () => {
     await button(page, 'Enviar faltantes').click();
     await confirmWith(page, 1);
     await expect(pad).toContainText('Ingresa tu código de 4 dígitos');
-    await expect(guestCards(page)).toHaveCount(0);
+    await expect(detail(page).locator('.detail-slides')).toBeHidden();
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('pin-pad.png') });
     await pad.getByRole('button', { name: 'Cancelar' }).click();

@@ -1,9 +1,10 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, computed, DestroyRef, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform, PopoverController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
+import Swiper from 'swiper';
 import { add, checkmark, close, checkmarkDone, closeCircle, create, mail, phonePortrait, send } from 'ionicons/icons';
 import { AccesosComponent } from '../../components/accesos/accesos.component';
 import { AlertService } from '../../services/alert.service';
@@ -37,7 +38,7 @@ export const PIN_PROMPT = 'Ingresa tu código de 4 dígitos';
   styleUrl: './detalleinvitacion.page.scss',
   standalone: false,
 })
-export class DetalleinvitacionPage {
+export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   private readonly api = inject(HostApiService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
@@ -60,6 +61,9 @@ export class DetalleinvitacionPage {
   protected readonly lugar = signal('');
   protected readonly duracion = signal('');
 
+  private readonly slidesHost = viewChild.required<ElementRef<HTMLElement>>('slidesHost');
+  /** The member never swipes: only the footer buttons move the slides. */
+  private slides?: Swiper;
   /** 0: the detail slide, 1: the guest slide. */
   protected readonly slide = signal<0 | 1>(0);
   protected readonly title = computed(() => (this.slide() === 0 ? DETAIL_TITLE : GUESTS_TITLE));
@@ -74,7 +78,6 @@ export class DetalleinvitacionPage {
 
   protected readonly invitados = signal<Invitado[]>([]);
   protected readonly searchQuery = signal('');
-  protected readonly listHeight = signal<number | undefined>(undefined);
 
   /** Only the reply of the newest guest load is applied. */
   private loadSeq = 0;
@@ -111,12 +114,30 @@ export class DetalleinvitacionPage {
 
   // Slides.
 
+  ngAfterViewInit(): void {
+    this.slides = new Swiper(this.slidesHost().nativeElement, { allowTouchMove: false, allowSlideNext: false, allowSlidePrev: false });
+  }
+
+  ngOnDestroy(): void {
+    this.slides?.destroy(true, false);
+  }
+
   protected next(): void {
     this.slide.set(1);
+    const slides = this.slides;
+    if (!slides) return;
+    slides.allowSlideNext = true;
+    slides.slideNext();
+    slides.allowSlideNext = false;
   }
 
   protected prev(): void {
     this.slide.set(0);
+    const slides = this.slides;
+    if (!slides) return;
+    slides.allowSlidePrev = true;
+    slides.slidePrev();
+    slides.allowSlidePrev = false;
   }
 
   // The detail slide.
@@ -164,7 +185,6 @@ export class DetalleinvitacionPage {
     const seq = ++this.loadSeq;
     void settle(this.api.loadInvitadosInvitacion(this.id_invitacion)).then((outcome) => {
       if (seq !== this.loadSeq) return;
-      this.listHeight.set(Math.max(window.innerHeight - 100, 0));
       this.reportNoReply(outcome);
       if (outcome.kind !== 'reply') return;
       const reply = outcome.reply;
