@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
-import { pinRecord, siteLogin, startWith } from './support/session';
+import { Edition, editions, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
 const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal', 'login', 'dinamico'];
 const INFO = ['inicio', 'walkthrough', 'acerca', 'aviso'];
@@ -76,8 +76,7 @@ test.describe('route tables', () => {
   });
 });
 
-test.describe('host side menu', () => {
-  test.skip(({ edition }) => edition !== 'host', 'side menu of the host edition');
+test.describe('host side menu', editions('host'), () => {
 
   const openMenu = async (page: Page) => {
     await page.locator('ion-menu').evaluate((menu: any) => menu.open());
@@ -99,16 +98,16 @@ test.describe('host side menu', () => {
   test('module items follow the stored record and, once shown, stay', async ({ page, site }) => {
     const record = await siteLogin('host');
     const unset = { ...record, modulos: { ...record['modulos'], codigo_dinamico: 0, chofer: '' } };
-    await startWith(page, 'host', { clientes: [unset] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [unset] });
     await openMenu(page);
     await expect(labels(page)).toHaveText(menuItems([]));
 
     // "0" counts as set; a start-up with the modules on shows both items in their places.
     const set = { ...record, modulos: { ...record['modulos'], codigo_dinamico: '0', chofer: 1 } };
-    await startWith(page, 'host', { clientes: [set] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [set] });
     await openMenu(page);
     await expect(labels(page)).toHaveText(menuItems(['Código Dinámico', 'Servicios de chofer']));
-    await page.screenshot({ path: '/tmp/host-side-menu.png' });
+    await screenshot(page, 'host-side-menu');
 
     // A later refresh with the modules off (here after a PIN set-up) hides nothing.
     await writeStore(page, STORE_NAMES.host, { clientes: [unset] });
@@ -126,7 +125,7 @@ test.describe('host side menu', () => {
   test('"Cerrar Sesión" posts the logout, clears the session and opens /login', async ({ page, site }) => {
     const record = await siteLogin('host');
     const older = { ...record, identificador: 'R1999', token: 'older' };
-    await startWith(page, 'host', { clientes: [record, older], pinCode: pinRecord('1234') }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record, older], pinCode: pinRecord('1234') });
     await openMenu(page);
     await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -147,7 +146,7 @@ test.describe('host side menu', () => {
     const record = await siteLogin('host');
     const pinCode = pinRecord('1234');
     await site.script({ path: 'api2/app/logout', httpStatus: 500, body: { status: 'error' } });
-    await startWith(page, 'host', { clientes: [record], pinCode }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record], pinCode });
     await openMenu(page);
     await labels(page).filter({ hasText: 'Cerrar Sesión' }).click();
     await expect.poll(async () => (await site.requests('api2/app/logout')).length).toBe(1);
@@ -172,7 +171,7 @@ test.describe('host side menu', () => {
 
   test('"Cerrar Sesión" signs out the list it loaded, even when a later read is refused', async ({ page, site, consoleErrors }) => {
     const record = await siteLogin('host');
-    await startWith(page, 'host', { clientes: [record], pinCode: pinRecord('1234') }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record], pinCode: pinRecord('1234') });
     await openMenu(page);
     // The sign-out's own read and the logout request's read succeed; any read after them is refused.
     await refuseListReads(page, 2);
@@ -189,7 +188,7 @@ test.describe('host side menu', () => {
 
   test('"Contactar a soporte" opens the chat when the store refuses the read', async ({ page, context, consoleErrors }) => {
     await context.route('https://api.whatsapp.com/**', (route) => route.fulfill({ body: 'chat' }));
-    await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/acerca');
+    await openSignedIn(page, 'host', '/acerca', { clientes: [await siteLogin('host')] });
     await openMenu(page);
     await refuseListReads(page, 0);
     const popup = page.waitForEvent('popup');

@@ -16,6 +16,14 @@ async function openChofer(page: Page, record?: Record<string, unknown>): Promise
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('.app-sidemenu .menu-item', { hasText: 'Servicios de chofer' }).click();
   await expect(page).toHaveURL(/\/chofer$/);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** A screenshot once overlays have finished coming and going. */
+async function look(page: Page, path: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path });
 }
 
 const rows = (page: Page) => page.locator('app-chofer .servicio');
@@ -97,7 +105,7 @@ test.describe('driver services list', () => {
     await expect(plates(page)).toHaveValue('ab-12');
     await expect(saveButton(page)).toHaveAttribute('disabled', '');
     await expect(errors(page)).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('other-case-opens.png') });
+    await look(page, testInfo.outputPath('other-case-opens.png'));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -105,7 +113,7 @@ test.describe('driver services list', () => {
     await openChofer(page);
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).locator('.estado')).toHaveText(['Programado', 'En sitio', 'Finalizado', 'Cancelado', 'Cancelado por inactividad']);
-    await page.screenshot({ path: testInfo.outputPath('chofer-list.png') });
+    await look(page, testInfo.outputPath('chofer-list.png'));
     void site;
   });
 
@@ -148,7 +156,7 @@ test.describe('new driver service at a fixed clock, west of UTC, late in the eve
     await expect(saveButton(page)).toHaveText('Crear Servicio');
     await expect(saveButton(page)).toHaveAttribute('disabled', '');
     await expect(errors(page)).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('window-new.png') });
+    await look(page, testInfo.outputPath('window-new.png'));
 
     // Dates: from today to seven calendar days on, across the change to summer time.
     await windowOf(page).locator('.campo-fecha').click();
@@ -242,8 +250,7 @@ test.describe('changing and cancelling a service', () => {
     await expect(windowOf(page).locator('.campo-fecha .valor')).toHaveText('2027-01-04');
     await expect(windowOf(page).locator('.campo-hora .valor')).toHaveText('09:30');
     await expect(windowOf(page).locator('ion-select')).toContainText('Traslado aeropuerto');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath('window-edit.png') });
+    await look(page, testInfo.outputPath('window-edit.png'));
     await saveButton(page).click();
     await expect(alertText(page)).toContainText('Se ha actualizado el servicio de chofer');
     await closeAlert(page);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
-import { openSignedIn, pressHardwareBack, sessionRecord } from './support/employee';
+import { drawn, editions, expect, readStore, screenshot, SiteControl, STORE_NAMES, test } from './support/fixtures';
+import { pressHardwareBack } from './support/device';
+import { openSignedIn, siteLogin } from './support/session';
 
 const COUNTERS = 'api2/appEmpleados/getCounters';
 const CUESTIONARIO = 'api2/appEmpleados/enviaCuestionario';
@@ -17,7 +18,7 @@ function counters(actividad: unknown, extra: Record<string, unknown> = {}) {
 
 async function openMenu(page: Page, site: SiteControl, reply: unknown, records?: Record<string, unknown>[]) {
   await site.script({ path: COUNTERS, body: reply });
-  const clientes = records ?? [await sessionRecord('employee')];
+  const clientes = records ?? [await siteLogin('employee')];
   await openSignedIn(page, 'employee', '/menu-principal', clientes);
   await expect(page.getByText('Bienvenido Ana López')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -34,12 +35,13 @@ async function expectBlocking(page: Page, icon: 'warning' | 'error', picture: st
   if (picture) expect(background).toContain(picture);
   else expect(background).toBe('none');
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(300);
+  await drawn(page);
+  // A closing alert takes its hide class at once.
+  await expect(popup).not.toHaveClass(/swal2-hide/);
   await expect(popup).toBeVisible();
 }
 
-test.describe('employee main menu', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'employee edition'));
+test.describe('employee main menu', editions('employee'), () => {
 
   const table: { name: string; reply: unknown; cards: string[]; alert?: { icon: 'warning' | 'error'; picture: string | null } }[] = [
     { name: 'status 0: questionnaire, even with the code allowed', reply: counters({ status: 0 }), cards: ['Cuestionario Pendiente', 'Cerrar Sesión'] },
@@ -77,7 +79,7 @@ test.describe('employee main menu', () => {
   }
 
   test('posts the common body in order and stores the validity in element 0 only', async ({ page, site, consoleErrors }) => {
-    const current = await sessionRecord('employee');
+    const current = await siteLogin('employee');
     const older = { ...current, identificador: 'E0999', token: 'old', tiempo_codigo_dinamico: 12, nombre: 'Otra' };
     await openMenu(page, site, counters({ status: 1 }, { counters: { tiempo_codigo_dinamico: 45 } }), [current, older]);
     const [request] = await site.requests(COUNTERS);
@@ -90,7 +92,7 @@ test.describe('employee main menu', () => {
   });
 
   test('a validity of 0 or none leaves the stored one; the reload clears the cards first', async ({ page, site }) => {
-    const current = await sessionRecord('employee', { tiempo_codigo_dinamico: 20 });
+    const current = await siteLogin('employee', { tiempo_codigo_dinamico: 20 });
     await site.script({ path: COUNTERS, body: counters({ status: 0 }, { counters: { tiempo_codigo_dinamico: 0 } }), times: 1 });
     await site.script({ path: COUNTERS, body: counters({ status: 1 }, { counters: {} }), delayMs: 800 });
     await openSignedIn(page, 'employee', '/menu-principal', [current]);
@@ -104,7 +106,7 @@ test.describe('employee main menu', () => {
 
   test('a 401 shows the token toast and signs out to /login, PIN removed', async ({ page, site }) => {
     await site.script({ path: COUNTERS, httpStatus: 401, body: { status: 'error' } });
-    const record = await sessionRecord('employee');
+    const record = await siteLogin('employee');
     await openSignedIn(page, 'employee', '/menu-principal', [record], { pinCode: 'stored-pin-hash' });
     await expect(page.locator('ion-toast')).toContainText(TOKEN_TOAST);
     await expect(page).toHaveURL(/\/login$/);
@@ -115,7 +117,7 @@ test.describe('employee main menu', () => {
 
   test('no reply in time: the time-out toast and only the sign-out card', async ({ page, site }) => {
     await site.script({ path: COUNTERS, drop: true });
-    await openSignedIn(page, 'employee', '/menu-principal', [await sessionRecord('employee')]);
+    await openSignedIn(page, 'employee', '/menu-principal', [await siteLogin('employee')]);
     await expect(page.locator('ion-toast')).toContainText(TIMEOUT_TOAST);
     await expect(cards(page)).toHaveText(['Cerrar Sesión']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -151,18 +153,17 @@ test.describe('employee main menu', () => {
   test('screenshots of the menu with each card', async ({ page, site }) => {
     await site.script({ path: COUNTERS, body: counters({ status: 0 }), times: 1 });
     await openMenu(page, site, counters({ status: 1 }));
-    await page.screenshot({ path: '/tmp/employee-menu-cuestionario.png' });
+    await screenshot(page, 'employee-menu-cuestionario');
     await page.getByRole('button', { name: 'Recargar' }).click();
     await expect(card(page, 'Código Dinámico')).toBeVisible();
-    await page.screenshot({ path: '/tmp/employee-menu-codigo.png' });
+    await screenshot(page, 'employee-menu-codigo');
   });
 });
 
-test.describe('customer build main menu', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'customer', 'customer build'));
+test.describe('customer build main menu', editions('customer'), () => {
 
   test('shows the greeting only and opens the dynamic code by itself, at the fixed base', async ({ page, site }) => {
-    const record = await sessionRecord('customer', { tiempo_codigo_dinamico: 25 });
+    const record = await siteLogin('customer', { tiempo_codigo_dinamico: 25 });
     await site.script({ path: 'app/getCounters', body: counters({ status: 1 }, { counters: { tiempo_codigo_dinamico: 45 } }) });
     await openSignedIn(page, 'customer', '/menu-principal', [record]);
     await expect(page).toHaveURL(/\/dinamico$/);
@@ -177,10 +178,12 @@ test.describe('customer build main menu', () => {
 
   test('activity 0 stays on the menu', async ({ page, site }) => {
     await site.script({ path: 'app/getCounters', body: counters({ status: 0 }) });
-    await openSignedIn(page, 'customer', '/menu-principal', [await sessionRecord('customer')]);
+    const counted = page.waitForResponse((response) => response.url().endsWith('app/getCounters'));
+    await openSignedIn(page, 'customer', '/menu-principal', [await siteLogin('customer')]);
+    await counted;
     await expect(page.getByText('Bienvenido Carlos Ruiz')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 });
@@ -219,10 +222,9 @@ async function openQuestionnaire(page: Page, site: SiteControl, cuestionario: un
   await expect(page.locator('app-cuestionario ion-title')).toHaveText('Autodeclaración');
 }
 
-test.describe('health questionnaire', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'employee edition'));
+test.describe('health questionnaire', editions('employee'), () => {
 
-  test('builds the form from the sections, sends exactly the answers map, runs no script', async ({ page, site }) => {
+  test('builds the form from the sections, sends exactly the answers map, runs no script', async ({ page, site, consoleErrors }) => {
     await site.script({ path: CUESTIONARIO, body: { status: 'error', message: 'Intenta de nuevo' } });
     await openQuestionnaire(page, site, FIXTURE);
     const send = page.getByRole('button', { name: 'Enviar respuestas' });
@@ -231,6 +233,9 @@ test.describe('health questionnaire', () => {
     await expect(page.locator('app-cuestionario ion-radio-group')).toHaveCount(5);
     await expect(page.locator('app-cuestionario .pregunta script, app-cuestionario .pregunta img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    // The hostile picture's handler is refused by the content security policy (and its file is missing).
+    expect(consoleErrors.every((text) => /Content Security Policy|404/.test(text))).toBe(true);
+    consoleErrors.length = 0;
     await expect(send).toHaveAttribute('disabled', '');
 
     await radioGroup(page, 'fiebre').getByText('No').click();
@@ -245,7 +250,7 @@ test.describe('health questionnaire', () => {
     await radioGroup(page, 'viajado').getByText('Sí').click();
     await radioGroup(page, 'viajado').getByText('Sí').click();
     await expect(send).not.toHaveAttribute('disabled', '');
-    await page.screenshot({ path: '/tmp/employee-cuestionario.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('employee-cuestionario.png'), fullPage: true });
 
     await send.click();
     await expect(page.locator('ion-toast')).toContainText('Intenta de nuevo');
@@ -321,11 +326,10 @@ test.describe('health questionnaire', () => {
   });
 });
 
-test.describe('customer build questionnaire route', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'customer', 'customer build'));
+test.describe('customer build questionnaire route', editions('customer'), () => {
 
   test('is an empty page titled "cuestionario"', async ({ page }) => {
-    await openSignedIn(page, 'customer', '/cuestionario', [await sessionRecord('customer')]);
+    await openSignedIn(page, 'customer', '/cuestionario', [await siteLogin('customer')]);
     await expect(page.locator('app-cuestionario ion-title')).toHaveText('cuestionario');
     await expect(page.locator('app-cuestionario ion-back-button')).toHaveCount(0);
     await expect(page.locator('app-cuestionario ion-content')).toHaveText('');

@@ -82,6 +82,7 @@ test.describe('walkthrough', () => {
     await swipe(page, -1);
     await expect(activeSlide(page)).toHaveText('Which components are available in this Ionic 4 app?');
     await expect(skip(page)).toHaveCSS('visibility', 'visible');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath(`walkthrough-3-${edition}.png`) });
     await skip(page).click();
     await expect(activeSlide(page)).toHaveText("It's time to start");
@@ -167,6 +168,8 @@ test.describe('tab shell', () => {
     const icons = await page.locator('app-inicio ion-tab-button ion-icon').evaluateAll((list) => list.map((icon) => (icon as any).src));
     expect(icons).toEqual(['home', 'clock', 'calendar', 'rocket', 'rocket'].map((name) => `assets/iconmoon/${name}.svg`));
     await expect(tab(page, 'Dashboard')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath(`inicio-${edition}.png`) });
 
     const without = edition === 'host' ? ['Recurrentes', 'Express', 'Dinámico'] : ['Generales', 'Recurrentes', 'Express', 'Dinámico'];

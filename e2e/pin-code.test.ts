@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { Edition, expect, readStore, STORE_NAMES, test, writeStore } from './support/fixtures';
-import { closedCount, pinRecord, pressBackButton, siteLogin, startWith, watchAppClose } from './support/session';
+import { Edition, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
 const SETUP_PROMPT = 'Ingresa un código de seguridad de 4 dígitos para las operaciones en la aplicación';
 
@@ -13,11 +14,11 @@ async function type(page: Page, digits: string): Promise<void> {
 }
 
 /** Expects the failure alert with `text`, then closes it. */
-async function expectAlert(page: Page, text: string, screenshot?: string): Promise<void> {
+async function expectAlert(page: Page, text: string, shotName?: string): Promise<void> {
   await expect(alertBox(page).locator('.swal2-title')).toHaveText('Advertencia!');
   await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(text);
   await expect(alertBox(page).locator('.swal2-icon.swal2-error')).toBeVisible();
-  if (screenshot) await page.screenshot({ path: screenshot, animations: 'disabled' });
+  if (shotName) await screenshot(page, shotName);
   await alertBox(page).locator('.swal2-confirm').click();
   await expect(alertBox(page)).toHaveCount(0);
 }
@@ -30,11 +31,11 @@ async function lockedRecord(edition: Edition): Promise<Record<string, any>> {
 test.describe('PIN set-up page', () => {
   test('a mismatch starts over; a match stores a hash of the PIN and opens the main menu', async ({ page, edition, consoleErrors }) => {
     const store = STORE_NAMES[edition];
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-create');
+    await openSignedIn(page, edition, '/pin-code-create', { clientes: [await lockedRecord(edition)] });
     await expect(pad(page).locator('.pin-logo img')).toBeVisible();
     await expect(pad(page).getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
     await expect(pad(page).locator('.pin-status')).toHaveText(SETUP_PROMPT);
-    await page.screenshot({ path: `/tmp/pin-setup-${edition}.png` });
+    await screenshot(page, `pin-setup-${edition}`);
 
     await type(page, '1203');
     await expect(pad(page).locator('.pin-status')).toHaveText('Para finalizar confirma el código de seguridad de 4 dígitos');
@@ -43,7 +44,7 @@ test.describe('PIN set-up page', () => {
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
     await expect(filledDots(page)).toHaveCount(1);
     await type(page, '204');
-    await expectAlert(page, 'Los códigos no coinciden, intenta nuevamente', `/tmp/pin-alert-${edition}.png`);
+    await expectAlert(page, 'Los códigos no coinciden, intenta nuevamente', `pin-alert-${edition}`);
     await expect(pad(page).locator('.pin-status')).toHaveText(SETUP_PROMPT);
     await expect(filledDots(page)).toHaveCount(0);
     expect((await readStore(page, store))['pinCode']).toBeUndefined();
@@ -71,14 +72,14 @@ test.describe('PIN set-up page', () => {
 
   test('the hardware back button closes the app while set-up shows, over an open side menu, and not after', async ({ page, edition }) => {
     await watchAppClose(page);
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-create');
+    await openSignedIn(page, edition, '/pin-code-create', { clientes: [await lockedRecord(edition)] });
     await expect(pad(page)).toBeVisible();
     await type(page, '12');
     if (edition === 'host') {
       await page.locator('ion-menu').evaluate((menu: any) => menu.open());
       await expect(page.locator('ion-menu.show-menu')).toBeAttached();
     }
-    const offered = await pressBackButton(page);
+    const offered = await pressHardwareBack(page);
     expect(await closedCount(page)).toBe(1);
     if (edition === 'host') {
       // The menu offered to close itself, at a lower priority.
@@ -91,8 +92,9 @@ test.describe('PIN set-up page', () => {
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
     await type(page, '98769876');
     await expect(page).toHaveURL(/\/menu-principal$/);
-    await pressBackButton(page);
-    expect(await closedCount(page)).toBe(1);
+    // Set-up's handler left with it (what the menu's own back does is the menu's test).
+    const later = await pressHardwareBack(page);
+    expect(Math.max(...later)).toBeLessThan(Math.max(...offered));
   });
 });
 
@@ -100,11 +102,11 @@ test.describe('PIN confirm page', () => {
   const cancelKey = (page: Page): Locator => pad(page).getByRole('button', { name: 'Cancelar' });
 
   test('two wrong entries are reported; the third entry is not compared and ends the check', async ({ page, edition }) => {
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') });
     await expect(pad(page).locator('.pin-status')).toHaveText('Ingresa tu código de 4 dígitos');
     await expect(pad(page).locator('.pin-logo')).toHaveCount(0);
     await expect(cancelKey(page)).toBeVisible();
-    await page.screenshot({ path: `/tmp/pin-confirm-${edition}.png` });
+    await screenshot(page, `pin-confirm-${edition}`);
 
     for (let i = 0; i < 2; i++) {
       await type(page, '1111');
@@ -126,7 +128,7 @@ test.describe('PIN confirm page', () => {
   });
 
   test('one wrong entry, then the right PIN; cancel ends a check without an alert', async ({ page, edition }) => {
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') });
     await type(page, '4320');
     await expectAlert(page, 'El código no es correcto, intente nuevamente');
     await type(page, '4321');
@@ -146,7 +148,7 @@ test.describe('PIN confirm page', () => {
 
   test('failures count across openings: from the tenth in a row the pad makes the member wait', async ({ page, edition }, testInfo) => {
     const store = STORE_NAMES[edition];
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') }, '/pin-code-confirm');
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)], pinCode: pinRecord('4321') });
     await writeStore(page, store, { pinFailures: { count: 9, at: 0 } });
     await page.reload();
     await type(page, '1111');
@@ -170,7 +172,7 @@ test.describe('PIN confirm page', () => {
   });
 
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {
-    await startWith(page, edition, { clientes: [await lockedRecord(edition)] }, '/pin-code-confirm');
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)] });
     for (const text of ['El código no es correcto, intente nuevamente', 'El código no es correcto, intente nuevamente', 'No se ha podido verificar el código, intente mas tarde']) {
       await type(page, '0000');
       await expectAlert(page, text);

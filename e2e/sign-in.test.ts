@@ -1,8 +1,8 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
-import { Edition, expect, readStore, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { drawn, Edition, editions, expect, readStore, screenshot, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { siteLogin } from './support/session';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
 const SITE_BASE = `${SITE}/`;
@@ -22,7 +22,6 @@ const TIMEOUT_TOAST = 'Se ha superado el tiempo de espera para la solicitud';
 const OFFLINE_TOAST = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 /** Test builds read the next "camera" text from this window property (see the scanner adapter). */
 const TEST_SCAN_KEY = '__velmoTestScan';
-const SHOTS = '/tmp/signin-shots';
 
 const sample = (edition: Edition) => ({
   url_sistema: SITE_BASE,
@@ -75,31 +74,25 @@ async function fillLogin(page: Page, usuario: string, password: string): Promise
   await page.locator('input[name="password"]').fill(password);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function loginBodies(site: SiteControl, edition: Edition) {
   return (await site.requests(LOGIN_PATH[edition])).map((request) => request.body);
 }
 
 test.describe('scan sign-in', () => {
   for (const lock of [false, true]) {
-    test(`posts the sample code's sign-in and stores the reply's record (lock ${lock ? 'on → PIN set-up' : 'off → menu'})`, async ({
+    // The customer build has no scan sign-in.
+    test(`posts the sample code's sign-in and stores the reply's record (lock ${lock ? 'on → PIN set-up' : 'off → menu'})`, editions('employee', 'host'), async ({
       page,
       edition,
       site,
       consoleErrors,
     }) => {
-      test.skip(edition === 'customer', 'the customer build has no scan sign-in');
       if (lock) {
         const data = { identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: '1', modulos: { codigo_bloqueo: '1' } };
         await site.script({ path: LOGIN_PATH[edition], body: { status: 'ok', data }, times: 1 });
       }
       await openScanPage(page);
-      if (!lock) await shot(page, `${edition}-scancode`);
+      if (!lock) await screenshot(page, `${edition}-scancode`);
       const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH[edition]) && response.request().method() === 'POST');
       await button(page, 'Escanear Código').click();
       const { data } = await (await reply).json();
@@ -124,12 +117,11 @@ test.describe('scan sign-in', () => {
     });
   }
 
-  test('a cancelled scan shows nothing and sends nothing', async ({ page, edition, site }) => {
-    test.skip(edition === 'customer', 'the customer build has no scan sign-in');
+  test('a cancelled scan shows nothing and sends nothing', editions('employee', 'host'), async ({ page, site }) => {
     await openScanPage(page);
     await feedScan(page, null);
     await button(page, 'Escanear Código').click();
-    await page.waitForTimeout(500);
+    await drawn(page);
     await expect(alertPopup(page)).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
     expect(await site.log()).toEqual([]);
@@ -152,8 +144,7 @@ test.describe('foreign codes', () => {
   ];
 
   for (const { name, code, number } of CODES) {
-    test(`${name}: its alert, no request, no overlay, nothing stored`, async ({ page, edition, site }) => {
-      test.skip(edition === 'customer', 'the customer build has no code sign-in');
+    test(`${name}: its alert, no request, no overlay, nothing stored`, editions('employee', 'host'), async ({ page, edition, site }) => {
       const pages = edition === 'host' ? ['scancode', 'login'] : ['scancode'];
       for (const where of pages) {
         const stored = where === 'login' ? [signedOut()] : undefined;
@@ -194,10 +185,9 @@ test.describe('failed sign-ins', () => {
     { sign: 'login form', editions: ['employee', 'host', 'customer'] },
     { sign: 'login code', editions: ['host'] },
   ];
-  for (const { sign, editions } of SIGNS) {
+  for (const { sign, editions: builds } of SIGNS) {
     for (const failure of ['late', 'server error', 'offline', 'refused'] as Failure[]) {
-      test(`${sign}, ${failure}: shows what it should, the stored list unchanged`, async ({ page, context, edition, site, consoleErrors }) => {
-        test.skip(!editions.includes(edition), `no ${sign} in this build`);
+      test(`${sign}, ${failure}: shows what it should, the stored list unchanged`, editions(...builds), async ({ page, context, edition, site, consoleErrors }) => {
         if (failure === 'late') await page.clock.install();
         if (failure === 'late') await site.script({ path: LOGIN_PATH[edition], delayMs: 11_000, body: { status: 'ok', data: { logueado: 1 } } });
         if (failure === 'server error') await site.script({ path: LOGIN_PATH[edition], httpStatus: 500, body: { status: 'error' } });
@@ -226,7 +216,7 @@ test.describe('failed sign-ins', () => {
         if (toastText) await expect(toast(page, toastText)).toBeVisible();
         if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
         await expect(overlay(page)).toHaveCount(0);
-        await page.waitForTimeout(300);
+        await drawn(page);
         if (!alert) await expect(alertPopup(page)).toHaveCount(0);
         for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
           await expect(toast(page, other)).toHaveCount(0);
@@ -253,7 +243,7 @@ test.describe('login form', () => {
     } else {
       await openLoginPage(page, edition, [signedOut(), signedOut('otro-sitio')]);
     }
-    await shot(page, `${edition}-login`);
+    await screenshot(page, `${edition}-login`);
 
     const submit = button(page, 'Iniciar Sesión');
     await expect(submit).toHaveAttribute('disabled');
@@ -308,17 +298,18 @@ test.describe('login form', () => {
 });
 
 test.describe('one sign-in per tap', () => {
-  const signedIn = (edition: Edition) => ({ identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: 1, modulos: { codigo_bloqueo: 0 } });
-
   test('a double tap on "Escanear Código" scans and sends once', async ({ page, edition, site }) => {
     test.skip(edition === 'customer', 'the customer build has no scan sign-in');
-    // The reply waits, so the second tap lands while the first sign-in is on its way.
-    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'ok', data: signedIn(edition) } });
+    // The reply waits, so the second tap lands while the first sign-in is on its way. Its record is a live
+    // session, so the menu's counters request that follows is not refused (which would sign out).
+    const session = await siteLogin(edition);
+    const before = (await loginBodies(site, edition)).length;
+    await site.script({ path: LOGIN_PATH[edition], delayMs: 800, body: { status: 'ok', data: session } });
     await openScanPage(page);
     await button(page, 'Escanear Código').dblclick();
     await expect(page).toHaveURL(/\/menu-principal$/);
     await expect(overlay(page)).toHaveCount(0);
-    expect(await loginBodies(site, edition)).toHaveLength(1);
+    expect(await loginBodies(site, edition)).toHaveLength(before + 1);
   });
 
   test('a double tap on "Iniciar Sesión" sends once, and a later tap sends again', async ({ page, edition, site }) => {

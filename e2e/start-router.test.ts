@@ -1,4 +1,4 @@
-import { Edition, expect, SITE, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { drawn, Edition, expect, SITE, STORE_NAMES, test, writeStore } from './support/fixtures';
 
 const signedIn = (extra: Record<string, unknown> = {}, modulos: Record<string, unknown> = { codigo_bloqueo: 0 }) => ({
   url_sistema: `${SITE}/`,
@@ -47,7 +47,7 @@ test.describe('start router', () => {
       const seen: string[] = [];
       page.on('framenavigated', (frame) => frame === page.mainFrame() && seen.push(frame.url()));
       await page.goBack().catch(() => null);
-      await page.waitForTimeout(300);
+      await drawn(page);
       expect(seen.filter((url) => url.includes('/home'))).toEqual([]);
       expect(page.url()).not.toContain('/home');
       expect(consoleErrors).toEqual([]);

@@ -1,7 +1,16 @@
-// Writes src/environments/settings.release.ts for one edition from the build environment.
-// A release build must not fall back to development values: a missing setting stops the build.
-import { writeFileSync } from 'node:fs';
-import { BuildSettings, Edition } from '../src/environments/environment.model';
+// Release build of one edition: checks the edition's settings from the build environment, writes
+// them to src/environments/settings.release.ts stamped with the edition, runs `ng build -c
+// <edition>`, checks the stamp is still its own, and removes the file whatever happens, so no later
+// build can pick up another edition's keys and ids. A missing or malformed setting stops the build.
+//   tsx scripts/release-settings.ts <employee|host|customer>
+import { spawnSync } from 'node:child_process';
+import { createPrivateKey, createPublicKey, JsonWebKey, KeyObject } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { BuildSettings, Edition } from '../src/environments/environment.model';
+import { devPrivateKey } from '../src/environments/dev-keys';
+
+export const SETTINGS_FILE = 'src/environments/settings.release.ts';
+export const RELEASE_EDITIONS: readonly Edition[] = ['employee', 'host', 'customer'];
 
 export const RELEASE_VARIABLES = {
   pushAppId: 'VELMO_PUSH_APP_ID',
@@ -18,34 +27,175 @@ export const CUSTOMER_VARIABLES = {
   customerPasswordSistema: 'VELMO_CUSTOMER_PASSWORD',
 } as const;
 
-function main(): void {
-  const edition = process.argv[2] as Edition;
-  if (!['employee', 'host', 'customer'].includes(edition)) {
-    fail('usage: release-settings <employee|host|customer>');
+/** The host edition's support chat: the phone number it opens. */
+export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE' } as const;
+
+/** Optional in every edition: comma-separated site hosts a sign-in code may name (empty: any https host). */
+export const SIGN_IN_HOSTS_VARIABLE = 'VELMO_SIGNIN_HOSTS';
+
+/** The variables an edition's release build needs, by settings field. */
+export function requiredVariables(edition: Edition): Record<string, string> {
+  return {
+    ...RELEASE_VARIABLES,
+    ...(edition === 'customer' ? CUSTOMER_VARIABLES : {}),
+    ...(edition === 'host' ? HOST_VARIABLES : {}),
+  };
+}
+
+/** The support chat link for a phone number in international form ("+52 1 55 1234 5678" and the like). */
+export function supportChatLink(phone: string): string | null {
+  const digits = phone.replace(/[\s().-]/g, '').replace(/^\+/, '');
+  return /^[1-9]\d{7,14}$/.test(digits) ? `https://api.whatsapp.com/send?phone=%2B${digits}` : null;
+}
+
+/**
+ * An edition's release settings from the given environment. Throws one error that names every
+ * missing or malformed variable (never its value: these are secrets).
+ */
+export function releaseSettings(edition: Edition, env: Record<string, string | undefined>): BuildSettings {
+  if (!RELEASE_EDITIONS.includes(edition)) throw new Error(`unknown edition "${edition}": name one of ${RELEASE_EDITIONS.join(', ')}`);
+  const wanted = requiredVariables(edition);
+  const missing = Object.values(wanted).filter((name) => !env[name]?.trim());
+  if (missing.length) throw new Error(`release build of the ${edition} edition stopped: missing build setting ${missing.join(', ')}`);
+  const value = (field: string) => env[wanted[field]]!.trim();
+  const problems: string[] = [];
+  const check = <T>(name: string, read: () => T): T | undefined => {
+    try {
+      return read();
+    } catch (error) {
+      problems.push(`${name} ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  };
+
+  const privateKey = check(RELEASE_VARIABLES.privateKey, () => rsaJwk(parsePem(value('privateKey'), createPrivateKey), 2048, 'private'));
+  const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () => rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'));
+  const signInHosts = check(SIGN_IN_HOSTS_VARIABLE, () => hostList(env[SIGN_IN_HOSTS_VARIABLE] ?? ''));
+  const extra: Partial<BuildSettings> = {};
+  if (edition === 'customer') {
+    extra.customerBaseUrl = check(CUSTOMER_VARIABLES.customerBaseUrl, () => httpsBase(value('customerBaseUrl')));
+    extra.customerUserSistema = value('customerUserSistema');
+    extra.customerPasswordSistema = value('customerPasswordSistema');
   }
-  const wanted: Record<string, string> = { ...RELEASE_VARIABLES, ...(edition === 'customer' ? CUSTOMER_VARIABLES : {}) };
-  const missing = Object.values(wanted).filter((name) => !process.env[name]);
-  if (missing.length) fail(`release build of the ${edition} edition stopped: missing build setting ${missing.join(', ')}`);
-  const values = Object.fromEntries(Object.entries(wanted).map(([field, name]) => [field, process.env[name] as string]));
-  if (edition === 'customer' && !/^https:\/\/[^/?#@]+\/.*\/$/.test(values['customerBaseUrl'])) {
-    fail('release build of the customer edition stopped: VELMO_CUSTOMER_BASE_URL must be an https address ending in "/"');
+  if (edition === 'host') {
+    const link = supportChatLink(value('supportPhone'));
+    if (!link) problems.push(`${HOST_VARIABLES.supportPhone} must be a phone number in international form (country code first, 8 to 15 digits)`);
+    else extra.supportChatLink = link;
   }
-  const settings: BuildSettings = {
+  if (problems.length) throw new Error(`release build of the ${edition} edition stopped:\n  ${problems.join('\n  ')}`);
+
+  return {
     production: true,
     allowLoopbackHttp: false,
     codigoMuestra: '',
-    ...(values as unknown as Omit<BuildSettings, 'production' | 'allowLoopbackHttp' | 'codigoMuestra'>),
+    pushAppId: value('pushAppId'),
+    pushSenderId: value('pushSenderId'),
+    pushDefaultUserId: value('pushDefaultUserId'),
+    analyticsTrackingId: value('analyticsTrackingId'),
+    privateKey: keyField(privateKey!, 'private'),
+    publicKeyDinamico: keyField(publicKeyDinamico!, 'public'),
+    signInHosts: signInHosts!,
+    ...extra,
   };
-  writeFileSync(
-    'src/environments/settings.release.ts',
-    `// Generated for a release build of the ${edition} edition; never committed.\n` +
-      `import { BuildSettings } from './environment.model';\n\nexport const settings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
-  );
 }
 
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
+/**
+ * A key in the form the app's key settings take, which its development keys show: WebCrypto JWK,
+ * or PEM text while the app still reads PEM.
+ */
+function keyField(jwk: JsonWebKey, type: 'private' | 'public'): BuildSettings['privateKey'] {
+  if (typeof devPrivateKey !== 'string') return jwk as unknown as BuildSettings['privateKey'];
+  const key = { key: jwk, format: 'jwk' as const };
+  const pem = type === 'private' ? createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' }) : createPublicKey(key).export({ type: 'spki', format: 'pem' });
+  return String(pem) as unknown as BuildSettings['privateKey'];
 }
 
-if (process.argv[1]?.endsWith('release-settings.ts')) main();
+/** A PEM key as build environments hand it: real line breaks, or "\n" written out on one line. */
+function parsePem(text: string, parse: (pem: string) => KeyObject): KeyObject {
+  try {
+    return parse(text.replace(/\\n/g, '\n'));
+  } catch {
+    throw new Error('is not a PEM key that parses');
+  }
+}
+
+const JWK_FIELDS = { private: ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi'], public: ['kty', 'n', 'e'] } as const;
+
+/** The key as the app imports it with WebCrypto: an RSA JsonWebKey of exactly `bits` bits. */
+function rsaJwk(key: KeyObject, bits: number, type: 'private' | 'public'): JsonWebKey {
+  if (key.asymmetricKeyType !== 'rsa') throw new Error(`must be an RSA ${type} key (this one is ${key.asymmetricKeyType})`);
+  const size = key.asymmetricKeyDetails?.modulusLength;
+  if (size !== bits) throw new Error(`must be a ${bits}-bit RSA key (this one has ${size} bits)`);
+  const jwk = key.export({ format: 'jwk' });
+  return Object.fromEntries(JWK_FIELDS[type].map((field) => [field, jwk[field]])) as JsonWebKey;
+}
+
+/** The customer build's fixed server base: https, with no credentials, query or fragment, ending in "/". */
+function httpsBase(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('must be an address (https://host/path/)');
+  }
+  if (url.protocol !== 'https:') throw new Error('must be an https address');
+  if (url.username || url.password) throw new Error('must carry no user name or password');
+  if (text.includes('?') || text.includes('#')) throw new Error('must have no query or fragment');
+  if (!url.pathname.endsWith('/')) throw new Error('must end in "/"');
+  return url.href;
+}
+
+/** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; empty: none listed. */
+function hostList(text: string): string[] {
+  const hosts = text.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  for (const host of hosts) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(`https://${host}/`);
+    } catch {
+      // reported below
+    }
+    if (!parsed || parsed.host !== host) throw new Error(`lists "${host}", which is not a host name (with a port at most)`);
+  }
+  return hosts;
+}
+
+function stamp(edition: Edition): string {
+  return `// release settings of the ${edition} edition`;
+}
+
+/** Writes the edition's settings file, builds the edition, and removes the file whatever happens. */
+function build(edition: Edition): number {
+  const settings = releaseSettings(edition, process.env);
+  if (existsSync(SETTINGS_FILE) && !readFileSync(SETTINGS_FILE, 'utf8').startsWith(stamp(edition))) {
+    // A file another edition's build left (or is using right now): never build on it.
+    console.error(`${SETTINGS_FILE} exists from another build; removed it. If a release build is running in this checkout, wait for it.`);
+  }
+  const remove = () => rmSync(SETTINGS_FILE, { force: true });
+  process.on('SIGINT', () => (remove(), process.exit(130)));
+  process.on('SIGTERM', () => (remove(), process.exit(143)));
+  try {
+    writeFileSync(
+      SETTINGS_FILE,
+      `${stamp(edition)}; generated by scripts/release-settings.ts for one build and removed after it.\n` +
+        `import { BuildSettings } from './environment.model';\n\nexport const settings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
+    );
+    const status = spawnSync('npx', ['ng', 'build', '-c', edition, ...process.argv.slice(3)], { stdio: 'inherit' }).status ?? 1;
+    if (status === 0 && !(existsSync(SETTINGS_FILE) && readFileSync(SETTINGS_FILE, 'utf8').startsWith(stamp(edition)))) {
+      console.error(`${SETTINGS_FILE} changed during the build (another release build in this checkout?): build the ${edition} edition again.`);
+      return 1;
+    }
+    return status;
+  } finally {
+    remove();
+  }
+}
+
+if (process.argv[1]?.endsWith('release-settings.ts')) {
+  try {
+    process.exitCode = build(process.argv[2] as Edition);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  }
+}

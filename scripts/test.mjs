@@ -4,7 +4,7 @@
 // Each run has ports, builds and reports of its own (reports/run-<id>/, removed when the run
 // passes), so two runs at once, or a run beside `npm start`, never meet.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -32,6 +32,7 @@ if (runUnit) {
     totals.failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites && !report.numFailedTests ? report.numFailedTestSuites : 0);
   }
   if (status !== 0 || !report) broken = true;
+  scriptTests();
 }
 
 if (runE2e) e2e();
@@ -77,6 +78,18 @@ function e2e() {
     totals.failed += report.stats.unexpected ?? 0;
   }
   if (status !== 0 || !report) broken = true;
+}
+
+/** The build scripts' own tests (node's test runner under tsx): scripts/*.test.ts. */
+function scriptTests() {
+  const files = readdirSync('scripts').filter((name) => name.endsWith('.test.ts')).map((name) => `scripts/${name}`);
+  if (files.length === 0) return;
+  const result = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${runDir}/scripts.tap`, ...files], { stdio: 'inherit' });
+  const tap = existsSync(`${runDir}/scripts.tap`) ? readFileSync(`${runDir}/scripts.tap`, 'utf8') : '';
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail');
+  if (result.status !== 0 || !tap) broken = true;
 }
 
 function choosePorts() {

@@ -48,11 +48,15 @@ export function createSiteServer(baseUrl: string): SiteServer {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    allowDevOrigin(req, res);
+    if (!url.pathname.startsWith('/__control/')) allowDevOrigin(req, res);
     if (req.method === 'OPTIONS') return end(res, 204, '');
     const text = await readBody(req);
 
     if (url.pathname.startsWith('/__control/')) {
+      // Test processes only: a web page (it sends an Origin) or a rebound name cannot drive it.
+      if (!isLoopbackHost(req.headers.host) || req.headers.origin !== undefined) {
+        return json(res, 403, { error: 'the control API answers local test processes only' });
+      }
       const command = url.pathname.slice('/__control/'.length);
       if (command === 'reset') {
         state = createDemoState(baseUrl);
@@ -105,6 +109,11 @@ function answer(path: string, query: URLSearchParams, text: string, state: DemoS
     return entry.handle({ edition, operation, body, query, state });
   }
   return { httpStatus: 404, text: JSON.stringify({ status: 'error', message: 'Ruta desconocida' }) };
+}
+
+/** Whether a Host header names this machine's loopback (any port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?$/i.test(host);
 }
 
 /** CORS for development origins only (the app served from a loopback host). */

@@ -29,7 +29,10 @@ export class SiteControl {
 interface Fixtures {
   site: SiteControl;
   edition: Edition;
-  /** Console errors and uncaught exceptions seen by the page; checked empty after each test unless cleared. */
+  /**
+   * Console errors and uncaught exceptions of the page, watched in every test and checked empty at
+   * its end. A test that provokes some on purpose checks them and then empties the list.
+   */
   consoleErrors: string[];
 }
 
@@ -40,15 +43,54 @@ export const test = base.extend<Fixtures>({
     await site.reset();
     await use(site);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page, context }, use, testInfo) => {
+      const errors: string[] = [];
+      // Once a test takes the browser offline, the requests it refuses are that test's doing.
+      let offline = false;
+      const setOffline = context.setOffline.bind(context);
+      context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
+      // Offline, the router's preloading of other pages fails too (reported uncaught or logged).
+      const offlineFailure = (text: string) => offline && (text.includes('ERR_INTERNET_DISCONNECTED') || text.includes('Failed to fetch dynamically imported module'));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // The browser logs each failed request to the site server: tests script those failures.
+        if ((text.startsWith('Failed to load resource') && message.location().url.startsWith(SITE)) || offlineFailure(text)) return;
+        errors.push(text);
+      });
+      page.on('pageerror', (error) => {
+        if (!offlineFailure(String(error))) errors.push(String(error));
+      });
+      await use(errors);
+      if (testInfo.status === testInfo.expectedStatus) expect(errors, 'console errors or uncaught exceptions in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * Runs a describe block (or a test) only in the named editions' projects:
+ * `test.describe('side menu', editions('host'), () => { ... })`.
+ */
+export function editions(...names: Edition[]): { tag: string[] } {
+  return { tag: names.map((name) => `@${name}`) };
+}
+
+/**
+ * Waits until the page has drawn two more frames: by then what an action set off in its own task and
+ * the microtasks after it is on screen. For checks that something did not happen.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Saves a screenshot of the page in the test's output folder, as `name`.png; returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = test.info().outputPath(`${name}.png`);
+  await page.screenshot({ path, animations: 'disabled' });
+  return path;
+}
 
 export { expect };
 

@@ -1,20 +1,31 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { Page } from '@playwright/test';
+import { CUSTOMER_PASSWORD, CUSTOMER_USER, DEMO_PASSWORD_MD5, SITE_PASSWORD, SITE_USER } from '../../site-server/demo-data';
 import { Edition, SITE, STORE_NAMES, writeStore } from './fixtures';
 
-const LOGIN: Record<Edition, { path: string; user: string; password: string; usuario: string }> = {
-  employee: { path: 'api2/appEmpleados/login', user: 'velmo-site', password: 'site-pass-2026', usuario: 'E1001' },
-  host: { path: 'api2/app/login', user: 'velmo-site', password: 'site-pass-2026', usuario: 'R2001' },
-  customer: { path: 'velmoresidentesv2/index.php/ostrandel/app/login', user: 'velmo-customer', password: 'customer-pass-2026', usuario: 'C3001' },
+export { closedCount, pressHardwareBack as pressBackButton, watchAppClose } from './device';
+
+/** Each build's login path and demo member on the development site server. */
+export const LOGIN: Record<Edition, { path: string; user: string; password: string; usuario: string }> = {
+  employee: { path: 'api2/appEmpleados/login', user: SITE_USER, password: SITE_PASSWORD, usuario: 'E1001' },
+  host: { path: 'api2/app/login', user: SITE_USER, password: SITE_PASSWORD, usuario: 'R2001' },
+  customer: { path: 'velmoresidentesv2/index.php/ostrandel/app/login', user: CUSTOMER_USER, password: CUSTOMER_PASSWORD, usuario: 'C3001' },
 };
 
-/** Signs the edition's demo member in at the site server; returns the reply's session record (with a live token). */
-export async function siteLogin(edition: Edition): Promise<Record<string, any>> {
+export type Record_ = Record<string, any>;
+
+/**
+ * Signs the edition's demo member in at the site server and returns the reply's session record (with
+ * a live token), with any field changed, or removed when given as undefined.
+ */
+export async function siteLogin(edition: Edition, changes: Record_ = {}): Promise<Record_> {
   const { path, user, password, usuario } = LOGIN[edition];
-  const body = { user_sistema: user, password_sistema: password, usuario, password: '4c882dcb24bcb1bc225391a602feca7c', id_dispositivo: 'e2e', device: 'devapp', deviceToken: 'e2e' };
+  const body = { user_sistema: user, password_sistema: password, usuario, password: DEMO_PASSWORD_MD5, id_dispositivo: 'e2e', device: 'devapp', deviceToken: 'e2e' };
   const reply = await (await fetch(`${SITE}/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   if (reply.status !== 'ok') throw new Error(`demo sign-in refused: ${reply.mensaje}`);
-  return reply.data;
+  const record = { ...reply.data, ...changes };
+  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete record[key];
+  return record;
 }
 
 /** The stored form of a PIN: salted PBKDF2-SHA-256, as the app writes it. */
@@ -24,31 +35,19 @@ export function pinRecord(pin: string, iterations = 1000): string {
   return ['pbkdf2-sha256', iterations, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-/** Opens the app, writes the session list (and PIN) into its store, then opens `path` on a fresh start. */
-export async function startWith(page: Page, edition: Edition, entries: { clientes?: unknown[]; pinCode?: string }, path = '/acerca'): Promise<void> {
+/** What a test puts into the store before the app starts: the session list, the PIN, anything else. */
+export type StoreEntries = { clientes?: unknown[]; pinCode?: string } & Record_;
+
+/**
+ * Signs in without the scan page: opens the app, writes the entries (a bare list is the session
+ * list, `extra` joins it) into its store, then opens `route` on a fresh start.
+ */
+export async function openSignedIn(page: Page, edition: Edition, route: string, entries: StoreEntries | unknown[], extra: Record_ = {}): Promise<void> {
   await page.goto('/aviso');
   await page.waitForLoadState('networkidle');
-  await writeStore(page, STORE_NAMES[edition], entries);
-  await page.goto(path);
+  await writeStore(page, STORE_NAMES[edition], Array.isArray(entries) ? { clientes: entries, ...extra } : { ...entries, ...extra });
+  await page.goto(route);
 }
 
-/** Presses the hardware back button as the native shell does: the highest-priority handler runs. Returns the priorities offered. */
-export function pressBackButton(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
-    handlers.sort((a, b) => b.priority - a.priority);
-    handlers[0]?.handler(() => undefined);
-    return handlers.map((entry) => entry.priority);
-  });
-}
-
-/** Records calls to window.close (the browser's way of closing the app) in window.__closed. */
-export async function watchAppClose(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__closed = 0;
-    window.close = () => void ((window as any).__closed += 1);
-  });
-}
-
-export const closedCount = (page: Page): Promise<number> => page.evaluate(() => (window as any).__closed as number);
+/** @deprecated the same as `openSignedIn(page, edition, path, entries)`; kept for files written before it. */
+export const startWith = (page: Page, edition: Edition, entries: StoreEntries, path = '/acerca'): Promise<void> => openSignedIn(page, edition, path, entries);

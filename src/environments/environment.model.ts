@@ -26,6 +26,8 @@ export interface BuildSettings {
   customerBaseUrl?: string;
   customerUserSistema?: string;
   customerPasswordSistema?: string;
+  /** Host edition only: the external support chat link, with the support phone number in it. */
+  supportChatLink?: string;
 }
 
 export interface Environment extends BuildSettings {
@@ -36,8 +38,6 @@ export interface Environment extends BuildSettings {
   urls: EndpointTable;
   /** Prefix of the dynamic access code. */
   prefijoDinamico: string;
-  /** Host edition: external support chat. */
-  supportChatLink?: string;
   /** Employee questionnaire: institution named in the intro and the article it links to. */
   institucionCuestionario?: string;
   articuloCuestionario?: string;

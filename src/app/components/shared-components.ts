@@ -6,7 +6,8 @@ import { defineCustomElement as ionSpinner } from '@ionic/core/components/ion-sp
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as ionIcon } from 'ionicons/components/ion-icon.js';
-import { AppBackButton, defineIonElements } from '../ionic/first-screen-ionic';
+import { AppBackButton } from '../ionic/app-back-button';
+import { defineIonElements } from '../ionic/first-screen-ionic';
 import { PipesModule } from '../pipes/pipes.module';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { CountdownTimerComponent } from './countdown-timer/countdown-timer.component';

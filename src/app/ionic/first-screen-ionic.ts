@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import {
   Attribute,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   Directive,
@@ -25,9 +23,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ActivatedRoute, RouteReuseStrategy, Router } from '@angular/router';
 import {
   AngularDelegate,
-  Config,
   ConfigToken,
-  IonBackButton as BackButtonBase,
   IonRouterOutlet as RouterOutletBase,
   IonicRouteStrategy,
   MenuController as MenuControllerBase,
@@ -37,7 +33,6 @@ import {
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import { initialize, menuController } from '@ionic/core/components';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 
 /*
@@ -53,7 +48,8 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
  *   element's properties are written as attributes in dash case (`content-id`, not `contentId`).
  * - Every other page imports its components from `@ionic/angular/standalone`, except the back
  *   button: the standalone one looks for the standalone outlet class, does not find the app's
- *   outlet below and would always go to its default address. Use `AppBackButton` from here.
+ *   outlet below and would always go to its default address. Use `AppBackButton` from
+ *   `./app-back-button` (a file of its own, so the first load does not carry the element).
  */
 
 /** Registers the custom elements a first-screen module shows; defining twice is harmless. */
@@ -107,26 +103,6 @@ export class AppRouterOutlet extends RouterOutletBase {
   ) {
     defineRouterOutlet();
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
-  }
-}
-
-/** `ion-back-button` that pops the app's outlet (see the rule above). */
-@Component({
-  selector: 'ion-back-button',
-  template: '<ng-content></ng-content>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class AppBackButton extends BackButtonBase {
-  constructor(
-    @Optional() routerOutlet: AppRouterOutlet,
-    navCtrl: NavController,
-    config: Config,
-    elementRef: ElementRef,
-    zone: NgZone,
-    view: ChangeDetectorRef,
-  ) {
-    defineBackButton();
-    super(routerOutlet, navCtrl, config, elementRef, zone, view);
   }
 }
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { Injectable } from '@angular/core';
 
 export interface PushNotice {
   title?: string;
@@ -14,7 +13,6 @@ export interface PushNotice {
  */
 @Injectable({ providedIn: 'root' })
 export class PushAdapter {
-  private readonly alertCtrl = inject(AlertController);
   private appId = '';
   private inAppAlert = false;
   private readonly received: ((notice: PushNotice) => void)[] = [];
@@ -44,9 +42,7 @@ export class PushAdapter {
       const notice = { title: notification.title, body: notification.body };
       if (this.inAppAlert) {
         event.preventDefault();
-        void this.alertCtrl
-          .create({ header: notice.title, message: notice.body, buttons: ['OK'] })
-          .then((alert) => alert.present());
+        void showAlert({ header: notice.title, message: notice.body, buttons: ['OK'] });
       }
       this.received.forEach((listener) => listener(notice));
     });
@@ -74,4 +70,14 @@ export class PushAdapter {
   private async client() {
     return (await import('onesignal-cordova-plugin')).default;
   }
+}
+
+/** Ionic's alert, loaded with the first notice shown: it has no place on the first screen. */
+async function showAlert(options: { header?: string; message?: string; buttons: string[] }): Promise<void> {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  await (await alertController.create(options)).present();
 }

@@ -16,6 +16,7 @@ import { DatabaseService } from './database.service';
 import { GlobalService, OVERLAY_CONTROLLERS } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
+import { isSiteFileAddress } from './site-address';
 
 const STORED_BASE = 'http://127.0.0.1:7100/sitio/';
 const SIGN_IN_BASE = 'http://localhost:7100/';
@@ -417,8 +418,19 @@ describe('ApiService', () => {
       expect(await offline.api.fileExist('https://sitio.example/a.json')).toEqual({ kind: 'empty' });
       await vi.waitFor(() => expect(offline.toasts.presented).toHaveLength(1));
       const online = setUp('host');
-      expect(await online.api.fileExist('file:///etc/passwd')).toEqual({ kind: 'failure', status: null });
+      for (const refused of ['file:///etc/passwd', 'http://sitio.example/a.json', 'https://user:pw@sitio.example/a.json']) {
+        expect(await online.api.fileExist(refused)).toEqual({ kind: 'failure', status: null });
+      }
       online.http.expectNone(() => true);
+    });
+
+    it('takes loopback http only where the build allows it (development and test builds)', async () => {
+      const { api, http } = setUp('host');
+      const reply = api.fileExist('http://127.0.0.1:7100/logo.json?v=2');
+      (await sentRequest(http)).flush('{}');
+      expect((await reply).kind).toBe('reply');
+      expect(isSiteFileAddress('http://127.0.0.1:7100/logo.json', false)).toBe(false);
+      expect(isSiteFileAddress('https://sitio.example/logo.png?v=2', false)).toBe(true);
     });
   });
 });

@@ -8,7 +8,7 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
-import { parseSiteAddress, siteUrl } from './site-address';
+import { isSiteFileAddress, parseSiteAddress, siteUrl } from './site-address';
 
 export const OFFLINE_MESSAGE =
   'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
@@ -74,7 +74,7 @@ export class ApiService {
 
   async fileExist(url: string): Promise<ApiOutcome> {
     if (!this.isOnline()) return this.offline();
-    if (!isWebAddress(url)) return { kind: 'failure', status: null };
+    if (!isSiteFileAddress(url, this.env.allowLoopbackHttp)) return { kind: 'failure', status: null };
     const headers = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
     return this.outcome(this.http.get(url, { headers, observe: 'response', responseType: 'text' }), FILE_LIMIT_MS);
   }
@@ -167,14 +167,4 @@ export class ApiService {
 /** Page numbers are whole numbers counting from 1. */
 function isPageNumber(page: unknown): page is number {
   return typeof page === 'number' && Number.isSafeInteger(page) && page >= 1;
-}
-
-function isWebAddress(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }

@@ -13,9 +13,7 @@ export function parseSiteAddress(raw: unknown, allowLoopbackHttp: boolean): stri
   } catch {
     return null;
   }
-  const secure = url.protocol === 'https:';
-  const loopbackHttp = allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (!secure && !loopbackHttp) return null;
+  if (!webScheme(url, allowLoopbackHttp)) return null;
   if (url.username || url.password || url.search || url.hash || raw.includes('?') || raw.includes('#')) return null;
   const text = url.href;
   return text.endsWith('/') ? text : `${text}/`;
@@ -55,4 +53,23 @@ function hostOf(listed: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Accepts the address of a file on a site (a logo, a file check): https, or http on loopback hosts
+ * when `allowLoopbackHttp`, with no user info. A query is allowed: files may be versioned by one.
+ */
+export function isSiteFileAddress(raw: unknown, allowLoopbackHttp: boolean): boolean {
+  if (typeof raw !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return false;
+  }
+  return webScheme(url, allowLoopbackHttp) && !url.username && !url.password;
+}
+
+function webScheme(url: URL, allowLoopbackHttp: boolean): boolean {
+  return url.protocol === 'https:' || (allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
 }

@@ -10,5 +10,4 @@ export const environment: Environment = {
   storeDrivers: ['websql', 'sqlite'],
   urls: hostUrls,
   prefijoDinamico: 'DINZ',
-  supportChatLink: 'https://api.whatsapp.com/send?phone=%2B5215512345678',
 };

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular/standalone';
-import { AppBackButton } from '../../ionic/first-screen-ionic';
+import { AppBackButton } from '../../ionic/app-back-button';
 import { AcercaPage } from './acerca.page';
 
 @NgModule({

@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { AppBackButton } from '../../ionic/first-screen-ionic';
+import { AppBackButton } from '../../ionic/app-back-button';
 import { CuestionarioPage } from './cuestionario.page';
 
 @NgModule({

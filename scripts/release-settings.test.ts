@@ -1,0 +1,118 @@
+// Release settings checks (node's test runner: npx tsx --test scripts/*.test.ts).
+import assert from 'node:assert/strict';
+import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
+import { describe, it } from 'node:test';
+import { releaseSettings, requiredVariables, supportChatLink } from './release-settings';
+
+const pair = (bits: number) => generateKeyPairSync('rsa', { modulusLength: bits });
+const signIn = pair(2048);
+const dynamic = pair(1024);
+const pem = {
+  signInPrivate: signIn.privateKey.export({ type: 'pkcs1', format: 'pem' }) as string,
+  dynamicPublic: dynamic.publicKey.export({ type: 'spki', format: 'pem' }) as string,
+};
+
+function environment(changes: Record<string, string | undefined> = {}): Record<string, string | undefined> {
+  return {
+    VELMO_PUSH_APP_ID: 'app',
+    VELMO_PUSH_SENDER_ID: 'sender',
+    VELMO_PUSH_DEFAULT_USER_ID: 'user',
+    VELMO_ANALYTICS_TRACKING_ID: 'UA-1-1',
+    VELMO_SIGNIN_PRIVATE_KEY: pem.signInPrivate,
+    VELMO_DYNAMIC_PUBLIC_KEY: pem.dynamicPublic,
+    VELMO_CUSTOMER_BASE_URL: 'https://sitio.example/velmo/',
+    VELMO_CUSTOMER_USER: 'cliente',
+    VELMO_CUSTOMER_PASSWORD: 'clave',
+    VELMO_SUPPORT_PHONE: '+52 1 55 1234 5678',
+    ...changes,
+  };
+}
+
+const stops = (edition: 'employee' | 'host' | 'customer', changes: Record<string, string | undefined>, message: RegExp) =>
+  assert.throws(() => releaseSettings(edition, environment(changes)), message);
+
+describe('release settings', () => {
+  it('turns the PEM keys into the WebCrypto JWK fields the app imports', () => {
+    const settings = releaseSettings('employee', environment());
+    const privateJwk = signIn.privateKey.export({ format: 'jwk' });
+    // The fields take the form of the app's development keys (JWK; PEM while the app reads PEM).
+    const privateKey = jwkOf(settings.privateKey, 'private');
+    assert.deepEqual(Object.keys(privateKey), ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']);
+    assert.deepEqual(privateKey, pick(privateJwk, ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']));
+    assert.deepEqual(jwkOf(settings.publicKeyDinamico, 'public'), { kty: 'RSA', ...pick(dynamic.publicKey.export({ format: 'jwk' }), ['n', 'e']) });
+    assert.equal(settings.production, true);
+    assert.equal(settings.allowLoopbackHttp, false);
+    assert.equal(settings.codigoMuestra, '');
+    assert.deepEqual(settings.signInHosts, []);
+    assert.equal(settings.customerBaseUrl, undefined);
+    assert.equal(settings.supportChatLink, undefined);
+  });
+
+  it('takes PEM text written on one line with "\\n"', () => {
+    const settings = releaseSettings('employee', environment({ VELMO_SIGNIN_PRIVATE_KEY: pem.signInPrivate.replace(/\n/g, '\\n') }));
+    assert.equal(jwkOf(settings.privateKey, 'private')['kty'], 'RSA');
+  });
+
+  it('names every missing setting of the edition, never a value', () => {
+    for (const edition of ['employee', 'host', 'customer'] as const) {
+      const empty = Object.fromEntries(Object.values(requiredVariables(edition)).map((name) => [name, undefined]));
+      assert.throws(
+        () => releaseSettings(edition, environment(empty)),
+        (error: Error) => Object.values(requiredVariables(edition)).every((name) => error.message.includes(name)),
+      );
+    }
+    stops('host', { VELMO_SUPPORT_PHONE: ' ' }, /missing build setting VELMO_SUPPORT_PHONE/);
+  });
+
+  it('refuses keys that do not parse or have the wrong size or kind', () => {
+    stops('employee', { VELMO_SIGNIN_PRIVATE_KEY: '-----BEGIN RSA PRIVATE KEY-----\nAAAA\n-----END RSA PRIVATE KEY-----' }, /VELMO_SIGNIN_PRIVATE_KEY is not a PEM key that parses/);
+    stops('employee', { VELMO_SIGNIN_PRIVATE_KEY: pair(1024).privateKey.export({ type: 'pkcs1', format: 'pem' }) as string }, /2048-bit RSA key \(this one has 1024 bits\)/);
+    stops('employee', { VELMO_DYNAMIC_PUBLIC_KEY: signIn.publicKey.export({ type: 'spki', format: 'pem' }) as string }, /VELMO_DYNAMIC_PUBLIC_KEY must be a 1024-bit/);
+    const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    stops('employee', { VELMO_DYNAMIC_PUBLIC_KEY: ec.publicKey.export({ type: 'spki', format: 'pem' }) as string }, /must be an RSA public key/);
+    // Both faults at once are both named.
+    stops('employee', { VELMO_SIGNIN_PRIVATE_KEY: 'x', VELMO_DYNAMIC_PUBLIC_KEY: 'y' }, /VELMO_SIGNIN_PRIVATE_KEY[^]*VELMO_DYNAMIC_PUBLIC_KEY/);
+  });
+
+  it('takes a customer base only as https with no query, fragment or credentials, ending in "/"', () => {
+    assert.equal(releaseSettings('customer', environment()).customerBaseUrl, 'https://sitio.example/velmo/');
+    for (const [base, message] of [
+      ['http://sitio.example/velmo/', /must be an https address/],
+      ['sitio.example/velmo/', /must be an address/],
+      ['https://sitio.example/velmo/?a=1', /no query or fragment/],
+      ['https://sitio.example/velmo/#x', /no query or fragment/],
+      ['https://yo:clave@sitio.example/velmo/', /no user name or password/],
+      ['https://sitio.example/velmo', /must end in "\/"/],
+    ] as const) {
+      stops('customer', { VELMO_CUSTOMER_BASE_URL: base }, message);
+    }
+  });
+
+  it('lists the sign-in hosts, and refuses what is not a host', () => {
+    assert.deepEqual(releaseSettings('host', environment({ VELMO_SIGNIN_HOSTS: 'Sitio.Example, otro.example:8443,' })).signInHosts, ['sitio.example', 'otro.example:8443']);
+    for (const list of ['https://sitio.example', 'sitio.example/ruta', 'yo@sitio.example', 'sitio.example:443']) {
+      stops('host', { VELMO_SIGNIN_HOSTS: list }, /VELMO_SIGNIN_HOSTS lists/);
+    }
+  });
+
+  it('builds the host support link from the phone number in international form', () => {
+    assert.equal(releaseSettings('host', environment()).supportChatLink, 'https://api.whatsapp.com/send?phone=%2B5215512345678');
+    assert.equal(supportChatLink('5215512345678'), 'https://api.whatsapp.com/send?phone=%2B5215512345678');
+    for (const phone of ['12345', '+52 55 1234 5678 99999', '+52&text=hola', '055 1234 5678']) assert.equal(supportChatLink(phone), null, phone);
+    stops('host', { VELMO_SUPPORT_PHONE: 'soporte' }, /VELMO_SUPPORT_PHONE must be a phone number/);
+  });
+
+  it('knows only the three editions', () => {
+    assert.throws(() => releaseSettings('release' as never, environment()), /unknown edition "release": name one of employee, host, customer/);
+  });
+});
+
+function jwkOf(value: unknown, type: 'private' | 'public'): Record<string, unknown> {
+  if (typeof value !== 'string') return value as Record<string, unknown>;
+  const jwk = (type === 'private' ? createPrivateKey(value) : createPublicKey(value)).export({ format: 'jwk' });
+  return pick(jwk, type === 'private' ? ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi'] : ['kty', 'n', 'e']);
+}
+
+function pick<T extends object>(value: T, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, (value as Record<string, unknown>)[key]]));
+}

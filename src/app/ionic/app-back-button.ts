@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, Optional } from '@angular/core';
+import { IonBackButton as BackButtonBase, Config, NavController } from '@ionic/angular/common';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { AppRouterOutlet } from './first-screen-ionic';
+
+/** `ion-back-button` that pops the app's outlet; the standalone one does not find that outlet. */
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppBackButton extends BackButtonBase {
+  constructor(
+    @Optional() routerOutlet: AppRouterOutlet,
+    navCtrl: NavController,
+    config: Config,
+    elementRef: ElementRef,
+    zone: NgZone,
+    view: ChangeDetectorRef,
+  ) {
+    defineBackButton();
+    super(routerOutlet, navCtrl, config, elementRef, zone, view);
+  }
+}

@@ -1,0 +1,63 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+/** Where each edition's first screen starts: the roots, and the lazy first-screen pages. */
+const FIRST_SCREEN = [
+  'src/main.ts',
+  'src/app/host/app.component.ts',
+  'src/app/host/app-routing.module.ts',
+  'src/app/customer/app.component.ts',
+  'src/app/customer/app-routing.module.ts',
+  'src/app/home/home.module.ts',
+  'src/app/pages/scancode/scancode.module.ts',
+  'src/app/pages/login/login.module.ts',
+  'src/app/pages/login/host/login.module.ts',
+  'src/app/pages/pin-code-create/pin-code-create.module.ts',
+  'src/app/pages/pin-code-confirm/pin-code-confirm.module.ts',
+  'src/app/pages/menu-principal/menu-principal.module.ts',
+  'src/app/pages/menu-principal/host/menu-principal.module.ts',
+  'src/app/pages/menu-principal/customer/menu-principal.module.ts',
+];
+
+/**
+ * Services that still create their overlays through the standalone controllers; they move to
+ * controllers loaded with the first overlay, and then leave this list.
+ */
+const OVERLAYS_PENDING = ['src/app/services/global.service.ts', 'src/app/services/network.service.ts'];
+
+const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^;'"]*?\sfrom\s)?['"]([^'"]+)['"]/gm;
+
+function resolve(from: string, specifier: string): string | undefined {
+  const base = join(dirname(from), specifier);
+  return [`${base}.ts`, join(base, 'index.ts')].find((file) => existsSync(file));
+}
+
+/** Every file a start reaches by static imports of the app's own files, with what it imports. */
+function reached(starts: string[]): Map<string, string[]> {
+  const seen = new Map<string, string[]>();
+  const queue = [...starts];
+  while (queue.length) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    const specifiers = [...readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)].map((match) => match[1]);
+    seen.set(file, specifiers);
+    for (const specifier of specifiers) {
+      if (!specifier.startsWith('.')) continue;
+      const target = resolve(file, specifier);
+      if (target) queue.push(target);
+    }
+  }
+  return seen;
+}
+
+describe('first screen', () => {
+  it('reaches @ionic/angular/standalone from no root file, service or first-screen page', () => {
+    const files = reached(FIRST_SCREEN.map((file) => join(process.cwd(), file)));
+    const offenders = [...files]
+      .filter(([, specifiers]) => specifiers.includes('@ionic/angular/standalone'))
+      .map(([file]) => relative(process.cwd(), file))
+      .filter((file) => !OVERLAYS_PENDING.includes(file));
+    expect(files.size).toBeGreaterThan(FIRST_SCREEN.length);
+    expect(offenders).toEqual([]);
+  });
+});
