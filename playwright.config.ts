@@ -10,7 +10,7 @@ const siteBase = `${SITE}/`;
 /** What each test build is handed at start: the addresses of this run's site server. */
 const START_SETTINGS: Record<Edition, Record<string, string>> = {
   employee: { codigoMuestra: sealSignInCode(sampleSignIn('employee', siteBase)) },
-  host: { codigoMuestra: sealSignInCode(sampleSignIn('host', siteBase)) },
+  host: { codigoMuestra: sealSignInCode(sampleSignIn('host', siteBase)), logoStoreUrl: siteBase },
   customer: { customerBaseUrl: `${siteBase}velmoresidentesv2/index.php/ostrandel/` },
 };
 

@@ -111,7 +111,9 @@ test.describe('scan sign-in', () => {
         device: 'devapp',
         deviceToken: PUSH_USER[edition],
       });
-      await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([data]);
+      // The host dashboard goes on to add what its counters reply carries (logo, driver-service types).
+      const stored = edition === 'host' && !lock ? expect.objectContaining(data) : data;
+      await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([stored]);
       await expect(overlay(page)).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });

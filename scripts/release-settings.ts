@@ -27,8 +27,8 @@ export const CUSTOMER_VARIABLES = {
   customerPasswordSistema: 'VELMO_CUSTOMER_PASSWORD',
 } as const;
 
-/** The host edition's support chat: the phone number it opens. */
-export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE' } as const;
+/** The host edition's support chat (the phone number it opens) and its logo store's address. */
+export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE', logoStoreUrl: 'VELMO_LOGO_STORE_URL' } as const;
 
 /** Optional in every edition: comma-separated site hosts a sign-in code may name (empty: any https host). */
 export const SIGN_IN_HOSTS_VARIABLE = 'VELMO_SIGNIN_HOSTS';
@@ -81,6 +81,7 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
     const link = supportChatLink(value('supportPhone'));
     if (!link) problems.push(`${HOST_VARIABLES.supportPhone} must be a phone number in international form (country code first, 8 to 15 digits)`);
     else extra.supportChatLink = link;
+    extra.logoStoreUrl = check(HOST_VARIABLES.logoStoreUrl, () => httpsBase(value('logoStoreUrl')));
   }
   if (problems.length) throw new Error(`release build of the ${edition} edition stopped:\n  ${problems.join('\n  ')}`);
 

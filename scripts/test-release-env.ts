@@ -35,7 +35,7 @@ const value = (field: string): string => {
   if (field === 'privateKey') return pem(raw, 'private');
   if (field === 'publicKeyDinamico') return pem(raw, 'public');
   // Release addresses must be https; the test base differs only in scheme and host.
-  if (field === 'customerBaseUrl') return String(raw).replace(/^http:\/\/127\.0\.0\.1:\d+\//, 'https://velmo.test:7000/');
+  if (field === 'customerBaseUrl' || field === 'logoStoreUrl') return String(raw).replace(/^http:\/\/127\.0\.0\.1:\d+\//, 'https://velmo.test:7000/');
   if (field === 'supportPhone') return `+${decodeURIComponent(String(settings.supportChatLink ?? '').split('phone=')[1] ?? '').replace(/^\+/, '')}`;
   return String(raw ?? '');
 };

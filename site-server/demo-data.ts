@@ -1,6 +1,8 @@
 // In-memory demo site: one employee and one host member, with the site credentials that the
 // sample sign-in codes carry. Reset by the control API before each test.
 
+import { demoExpressInvitations } from './operations/express-data';
+
 export const SITE_USER = 'velmo-site';
 export const SITE_PASSWORD = 'site-pass-2026';
 export const CUSTOMER_USER = 'velmo-customer';
@@ -41,7 +43,7 @@ export interface DemoState {
   tokens: Map<string, { edition: string; usuario: string }>;
   /** Mutable per-domain data that operation modules keep. */
   data: Record<string, any>;
-  /** Express invitations created through the contact list, newest first. */
+  /** The host's express invitations, newest first: the demo ones, and those created through the contact list in front. */
   expressInvitations: Record<string, unknown>[];
 }
 
@@ -112,6 +114,6 @@ export function createDemoState(baseUrl: string): DemoState {
     },
     tokens: new Map(),
     data: {},
-    expressInvitations: [],
+    expressInvitations: demoExpressInvitations(),
   };
 }

@@ -1,8 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { createDemoState, DemoState } from './demo-data';
 import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
+import { expressOperations } from './operations/express';
 import { guestOperations } from './operations/guests';
 import { hostOperations } from './operations/host';
 import { sessionOperations } from './operations/session';
@@ -21,7 +23,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations, guestOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations, expressOperations, guestOperations];
 
 export interface SiteServer {
   server: Server;
@@ -86,6 +88,8 @@ export function createSiteServer(baseUrl: string): SiteServer {
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');
     }
 
+    if (req.method === 'GET' && url.pathname.startsWith('/logos/')) return serveLogo(res, url.pathname.slice('/logos/'.length));
+
     const reply = answer(url.pathname, url.searchParams, text, state);
     if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
     return json(res, 200, reply);
@@ -109,6 +113,17 @@ function answer(path: string, query: URLSearchParams, text: string, state: DemoS
     return entry.handle({ edition, operation, body, query, state });
   }
   return { httpStatus: 404, text: JSON.stringify({ status: 'error', message: 'Ruta desconocida' }) };
+}
+
+/** The logo store: the demo site logos, by plain file name only. */
+const LOGOS = new Map(readdirSync(new URL('./logos/', import.meta.url)).map((name) => [name, new URL(`./logos/${name}`, import.meta.url)]));
+
+function serveLogo(res: ServerResponse, name: string): void {
+  const file = LOGOS.get(decodeURIComponent(name));
+  if (!file) return end(res, 404, 'no such logo', 'text/plain');
+  res.setHeader('Content-Type', 'image/png');
+  res.writeHead(200);
+  res.end(readFileSync(file));
 }
 
 /** Whether a Host header names this machine's loopback (any port). */

@@ -7,8 +7,8 @@ export { openSignedIn, siteLogin as sessionRecord } from './session';
 export type { Record_ } from './session';
 
 /** Reads the drawn QR code back: its picture, rasterised in the page, decoded with jsQR. */
-export async function readDrawnCode(page: Page): Promise<string | null> {
-  const image = await page.locator('.codigo svg').evaluate(async (svg: SVGSVGElement) => {
+export async function readDrawnCode(page: Page, selector = '.codigo svg'): Promise<string | null> {
+  const image = await page.locator(selector).evaluate(async (svg: SVGSVGElement) => {
     const picture = new Image();
     picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
     await picture.decode();

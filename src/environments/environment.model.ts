@@ -22,6 +22,8 @@ export interface BuildSettings {
   signInHosts: string[];
   /** Sign-in code used by the scan page off a device; empty in release builds. */
   codigoMuestra: string;
+  /** Host edition: base address of the logo store (site logos under "logos/"). */
+  logoStoreUrl?: string;
   /** Customer build only: fixed server base and the site credentials its login page sends. */
   customerBaseUrl?: string;
   customerUserSistema?: string;

@@ -111,8 +111,8 @@ function operations(edition: Edition): Operation[] {
   return [
     ...common,
     host('loadInvitacionesNormales', ({ host }) => host.loadInvitacionesNormales(2), 'invitacionesListado?page=2', '', 'overlayAndScan'),
-    host('createInvitacion', ({ host }) => host.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"invitacion":{"asunto":"Junta","id_base":7}', 'none'),
-    host('updateInvitacion', ({ host }) => host.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
+    host('createInvitacion', ({ host }) => host.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"Invitacion":{"asunto":"Junta","id_base":7}', 'none'),
+    host('updateInvitacion', ({ host }) => host.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"Invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
     host('cancelarInvitacion', ({ host }) => host.cancelarInvitacion(4), 'cancelarInvitacion', ',"id_invitacion":4', 'scan'),
     host('loadInvitadosInvitacion', ({ host }) => host.loadInvitadosInvitacion('4'), 'invitadosInvitacion', ',"id_invitacion":"4"', 'overlayAndScan'),
     host('eliminarInvitado', ({ host }) => host.eliminarInvitado(9, 4), 'eliminarInvitado', ',"id_invitacion":4,"id_invitado":9', 'none'),

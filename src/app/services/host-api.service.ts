@@ -12,11 +12,11 @@ export class HostApiService {
   }
 
   createInvitacion(invitacion: object): Promise<ApiOutcome> {
-    return this.api.request({ key: 'crearInvitacionNormal', fields: [['invitacion', invitacion]] });
+    return this.api.request({ key: 'crearInvitacionNormal', fields: [['Invitacion', invitacion]] });
   }
 
   updateInvitacion(invitacion: object): Promise<ApiOutcome> {
-    return this.api.request({ key: 'actualizarInvitacionNormal', fields: [['invitacion', invitacion]] });
+    return this.api.request({ key: 'actualizarInvitacionNormal', fields: [['Invitacion', invitacion]] });
   }
 
   cancelarInvitacion(id_invitacion: unknown): Promise<ApiOutcome> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
-import { FakeToastController, settle } from '../../testing/ionic-fakes';
+import { FakeToastController, fakeOverlayControllers, settle } from '../../testing/ionic-fakes';
+import { OVERLAY_CONTROLLERS } from './global.service';
 import { ConnectionReport, NetworkAdapter } from '../platform/network.adapter';
 import { ConnectionStatus, NetworkService } from './network.service';
 
@@ -31,7 +31,7 @@ function setUp(report: ConnectionReport | Error) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NetworkAdapter, useValue: adapter },
-      { provide: ToastController, useValue: toasts },
+      { provide: OVERLAY_CONTROLLERS, useValue: fakeOverlayControllers(undefined, toasts) },
     ],
   });
   return { network: TestBed.inject(NetworkService), adapter, toasts };

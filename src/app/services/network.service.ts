@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkAdapter } from '../platform/network.adapter';
+import { OVERLAY_CONTROLLERS } from './global.service';
 
 export enum ConnectionStatus {
   Online = 0,
@@ -12,7 +12,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly adapter = inject(NetworkAdapter);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
   private started = false;
@@ -58,7 +58,8 @@ export class NetworkService {
     this.setStatus(status);
     const connection = status === ConnectionStatus.Offline ? 'Offline' : 'Online';
     try {
-      const toast = await this.toastCtrl.create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
+      // The app's toast controller: off the first screen, and fetched before the network goes.
+      const toast = await (await this.overlays.toast()).create({ message: `Ahora estas ${connection}`, duration: 3000, position: 'bottom' });
       await toast.present();
     } catch {
       // A notice that cannot be shown changes nothing else.

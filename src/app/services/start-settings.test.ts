@@ -28,6 +28,11 @@ describe('settings handed to a test build at start', () => {
     expect(env).toEqual(EDITIONS.host);
   });
 
+  it('hands the logo store to the host edition only', () => {
+    expect(withStartSettings(EDITIONS.host, page(JSON.stringify({ logoStoreUrl: RUN_BASE }))).logoStoreUrl).toBe(RUN_BASE);
+    expect(withStartSettings(EDITIONS.employee, page(JSON.stringify({ logoStoreUrl: RUN_BASE })))).toEqual(EDITIONS.employee);
+  });
+
   it.each([
     ['no tag', undefined],
     ['text that is not JSON', '{nope'],

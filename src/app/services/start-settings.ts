@@ -5,8 +5,8 @@ export const START_SETTINGS_META = 'velmo-start';
 
 /**
  * Applies the settings a development or test build is handed by its page at start: each test run
- * has a site server on a port of its own, so the sample sign-in code and the customer base (which
- * name that address) cannot be fixed at build time. A release build takes nothing from its page.
+ * has a site server on a port of its own, so the sample sign-in code, the customer base and the logo
+ * store (which name that address) cannot be fixed at build time. A release build takes nothing from its page.
  */
 export function withStartSettings(env: Environment, doc: Document | undefined): Environment {
   if (env.production || !doc) return env;
@@ -26,5 +26,6 @@ export function withStartSettings(env: Environment, doc: Document | undefined): 
     // The customer table's fixed base is that same address.
     if ('url_sistema' in env.urls) next.urls = { ...env.urls, url_sistema: given['customerBaseUrl'] };
   }
+  if (typeof given['logoStoreUrl'] === 'string' && env.logoStoreUrl !== undefined) next.logoStoreUrl = given['logoStoreUrl'];
   return next;
 }

@@ -10,8 +10,8 @@ export interface QrPath {
   d: string;
 }
 
-export function qrPath(text: string): QrPath {
-  const { size, data } = create(text, { errorCorrectionLevel: 'L' }).modules;
+export function qrPath(text: string, errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' = 'L'): QrPath {
+  const { size, data } = create(text, { errorCorrectionLevel }).modules;
   let d = '';
   for (let y = 0; y < size; y++) {
     const row = y * size;

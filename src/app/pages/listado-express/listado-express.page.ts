@@ -1,8 +1,91 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, alert, caretForward, people, time } from 'ionicons/icons';
+import { AnalyticsService } from '../../services/analytics.service';
+import { cssColor } from '../../services/css-color';
+import { DatabaseService } from '../../services/database.service';
+import { GlobalService } from '../../services/global.service';
+import { HostApiService } from '../../services/host-api.service';
+import { PagedList, ScrollCompletion } from '../../services/paged-list';
+import { openNuevaExpress } from '../nueva-express/open-nueva-express';
+import { InvitacionExpress, invitacionAbierta } from '../share/invitacion';
+import { openSharePage } from '../share/open-share-page';
 
+/** The host's express invitations, page by page; an open one opens its share window. */
 @Component({
   selector: 'app-listado-express',
   templateUrl: './listado-express.page.html',
+  styleUrl: './listado-express.page.scss',
   standalone: false,
 })
-export class ListadoExpressPage {}
+export class ListadoExpressPage {
+  private readonly hostApi = inject(HostApiService);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly list = new PagedList<InvitacionExpress>(
+    (page) => this.hostApi.loadInvitacionesExpress(page),
+    (reply) => reply['invitaciones'],
+  );
+  /** The client name, the label of the analytics event. */
+  private cliente = '';
+
+  constructor() {
+    addIcons({ add, alert, people, time, caretForward });
+    this.analytics.trackView('Página Listado Express');
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.cargaCliente();
+    await this.loadInvitacionesFirstTime();
+  }
+
+  async cargaCliente(): Promise<void> {
+    try {
+      const clientes = await this.database.cargarCliente();
+      const name = clientes ? clientes[0]?.nombre_cliente : undefined;
+      if (typeof name === 'string') this.cliente = name;
+    } catch {
+      // No name: the event goes without a label.
+    }
+  }
+
+  async loadInvitacionesFirstTime(): Promise<void> {
+    void this.global.loadingMessage('Cargando Invitaciones');
+    try {
+      const result = await this.list.loadNext();
+      if (result.kind === 'refused' && result.reply.mensaje) void this.global.showToast(String(result.reply.mensaje), 1500);
+    } finally {
+      void this.global.hideLoading();
+    }
+  }
+
+  async loadData(event: ScrollCompletion): Promise<void> {
+    await this.list.loadNext(event);
+  }
+
+  async nuevaInvitacion(): Promise<void> {
+    const invitacion = await openNuevaExpress(this.modalCtrl);
+    if (!invitacion) return;
+    this.analytics.trackEvent('Invitación Express', 'Nueva Invitación Express', this.cliente);
+    this.list.update((rows) => [invitacion, ...rows]);
+    this.openDetail(invitacion);
+  }
+
+  openDetail(invitacion: InvitacionExpress): void {
+    if (!invitacionAbierta(invitacion)) return;
+    void openSharePage(this.modalCtrl, invitacion);
+  }
+
+  protected color(invitacion: InvitacionExpress): string | null {
+    return cssColor(invitacion.estado_color);
+  }
+
+  protected finalizada(invitacion: InvitacionExpress): boolean {
+    return invitacion.estado_invitacion === 'Finalizado';
+  }
+}

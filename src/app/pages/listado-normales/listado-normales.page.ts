@@ -1,8 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, alertCircleOutline, chevronForwardOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { AnalyticsService } from '../../services/analytics.service';
+import { DatabaseService } from '../../services/database.service';
+import { EventsService } from '../../services/events.service';
+import { GlobalService } from '../../services/global.service';
+import { HostApiService } from '../../services/host-api.service';
+import { cssColor } from '../../services/css-color';
+import { InvitacionNormal } from '../../services/invitacion-normal';
+import { PagedList, PageResult, ScrollCompletion } from '../../services/paged-list';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { replyText } from '../../services/server-values';
+import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 
+/** The host's general invitations, page by page, with the new-invitation window and the way to each detail. */
 @Component({
   selector: 'app-listado-normales',
   templateUrl: './listado-normales.page.html',
+  styleUrl: './listado-normales.page.scss',
   standalone: false,
 })
-export class ListadoNormalesPage {}
+export class ListadoNormalesPage implements OnInit {
+  private readonly api = inject(HostApiService);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly list = new PagedList<InvitacionNormal>(
+    (page) => this.api.loadInvitacionesNormales(page),
+    (reply) => reply['invitaciones'],
+  );
+  /** A reset whose page 1 was refused ends the list too (the first load's refusal does not). */
+  private readonly refusedAfterReset = signal(false);
+  protected readonly scrollOff = computed(() => this.list.ended() || this.refusedAfterReset());
+  protected readonly usuario = signal<string | undefined>(undefined);
+  protected readonly estadoColor = cssColor;
+
+  constructor() {
+    addIcons({ add, alertCircleOutline, peopleOutline, timeOutline, chevronForwardOutline });
+    inject(AnalyticsService).trackView('Página Listado Normal');
+    inject(EventsService)
+      .on('invitacion:cancelada')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.resetInvitaciones());
+  }
+
+  ngOnInit(): void {
+    void this.cargaCliente();
+    void this.loadInvitacionesFirstTime();
+  }
+
+  async cargaCliente(): Promise<void> {
+    const clientes = await this.database.cargarCliente().catch(() => false as const);
+    if (clientes && clientes[0]) this.usuario.set(clientes[0].nombre);
+  }
+
+  async loadInvitacionesFirstTime(): Promise<void> {
+    void this.global.loadingMessage('Cargando Invitaciones');
+    const result = await this.list.loadNext();
+    void this.global.hideLoading();
+    if (result.kind === 'refused') this.toastMensaje(result.reply.mensaje);
+    else this.reportFailure(result);
+  }
+
+  async loadData(event: Event): Promise<void> {
+    const result = await this.list.loadNext(event as unknown as ScrollCompletion);
+    this.reportFailure(result);
+  }
+
+  resetInvitaciones(): void {
+    this.list.reset();
+    this.refusedAfterReset.set(false);
+    void this.list.loadNext().then((result) => {
+      if (result.kind === 'refused') this.refusedAfterReset.set(true);
+      this.reportFailure(result);
+    });
+  }
+
+  async nuevaInvitacion(): Promise<void> {
+    const creada = await openFormInvitacion(this.modalCtrl, { usuario: this.usuario() });
+    if (!creada) return;
+    this.list.update((rows) => [creada, ...rows]);
+    this.openDetail(creada);
+  }
+
+  openDetail(invitacion: InvitacionNormal): void {
+    void this.navCtrl.navigateForward('/detalleinvitacion', { state: { invitacion } });
+  }
+
+  private toastMensaje(mensaje: unknown): void {
+    const text = replyText(mensaje);
+    if (text) void this.global.showToast(text, 1500);
+  }
+
+  /** No reply in time is said; the page is asked again with the next scroll. */
+  private reportFailure(result: PageResult<InvitacionNormal>): void {
+    if (result.kind === 'failed' && result.outcome.kind === 'failure' && result.outcome.status === 0) {
+      void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+    }
+  }
+}

@@ -3,11 +3,16 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { BackButtonAdapter } from '../../platform/back-button.adapter';
 
+/** Where the back button leads from a screen; from any screen not listed it closes the app. */
+export type BackRoutes = Readonly<Record<string, string>>;
+
+/** The employee edition and the customer build: from the dynamic code back to the menu. */
+export const MENU_BACK_ROUTES: BackRoutes = { '/dinamico': '/menu-principal' };
+
 /**
- * The hardware back button of the employee edition and the customer build, installed by the first
- * main menu and kept for the rest of the run: from the dynamic code back to the menu, anywhere else
- * out of the app. It has the framework's default priority and comes after its default handler, so
- * it takes that one's place.
+ * The hardware back button, installed by the first main menu and kept for the rest of the run.
+ * It has the framework's default priority and comes after its default handler, so it takes that
+ * one's place; open overlays and the side menu take the button first.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuBackButtonMap {
@@ -16,13 +21,14 @@ export class MenuBackButtonMap {
   private readonly navCtrl = inject(NavController);
   private installed = false;
 
-  install(): void {
+  install(routes: BackRoutes = MENU_BACK_ROUTES): void {
     if (this.installed) return;
     this.installed = true;
     this.backButton.onBack(0, () => {
       const path = this.router.url.split(/[?#]/)[0];
-      // Back, not forward: the code page leaves the stack, so no old code page survives.
-      if (path === '/dinamico') void this.navCtrl.navigateBack('/menu-principal');
+      const target = Object.hasOwn(routes, path) ? routes[path] : undefined;
+      // Back, not forward: the page left goes off the stack, so no stale copy of it survives.
+      if (target) void this.navCtrl.navigateBack(target);
       else void this.backButton.exitApp();
     });
   }

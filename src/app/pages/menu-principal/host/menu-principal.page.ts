@@ -1,8 +1,156 @@
-import { Component } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ApiService } from '../../../services/api.service';
+import { DatabaseService } from '../../../services/database.service';
+import { isSet } from '../../../services/flags';
+import { GlobalService } from '../../../services/global.service';
+import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invitacion-normal';
+import { Modulos } from '../../../services/models';
+import type { InvitacionExpress } from '../../share/invitacion';
+import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
+import { RequestFailureService } from '../../../services/request-failure.service';
+import { MenuBackButtonMap } from '../back-button-map';
+import { HOST_BACK_ROUTES } from './back-routes';
 
+/** A count from the counters reply; anything but a number or numeric text counts as 0. */
+function count(value: unknown): number {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The host's home: greeting, counted cards that open the lists, and the new-item menu. */
 @Component({
   selector: 'app-menu-principal',
   templateUrl: './menu-principal.page.html',
+  styleUrl: './menu-principal.page.scss',
   standalone: false,
 })
-export class MenuPrincipalPage {}
+export class MenuPrincipalPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly database = inject(DatabaseService);
+  private readonly global = inject(GlobalService);
+  private readonly failures = inject(RequestFailureService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly injector = inject(Injector);
+
+  /** The stored record's names, read once per dashboard. */
+  readonly usuario = signal<string | undefined>(undefined);
+  readonly cliente = signal<string | undefined>(undefined);
+  readonly cuantosNormales = signal(0);
+  readonly cuantosExpress = signal(0);
+  readonly serviciosChoferes = signal(0);
+  private sheetOpening = false;
+
+  constructor() {
+    addIcons({ add });
+    void this.cargaCliente();
+    void this.loadCounters();
+    inject(AnalyticsService).trackView('Página Menú Principal');
+    inject(MenuBackButtonMap).install(HOST_BACK_ROUTES);
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(true);
+  }
+
+  async cargaCliente(): Promise<void> {
+    const clientes = await this.database.cargarCliente().catch(() => false as const);
+    const current = clientes ? clientes[0] : undefined;
+    if (!current || typeof current !== 'object') return;
+    this.usuario.set(current.nombre);
+    this.cliente.set(current.nombre_cliente);
+  }
+
+  async loadCounters(): Promise<void> {
+    const outcome = await this.api.loadCounters();
+    if (outcome.kind !== 'reply') return this.failures.report(outcome);
+    if (outcome.reply.status !== 'ok') return;
+    const data = outcome.reply.data;
+    if (!data || typeof data !== 'object') return;
+    this.serviciosChoferes.set(count(data.serviciosChoferes));
+    this.cuantosNormales.set(count(data.invitacionesNormales));
+    this.cuantosExpress.set(count(data.invitacionesExpress));
+    await this.refreshRecord(data);
+  }
+
+  goToItem(path: string): void {
+    void this.navCtrl.navigateRoot(path);
+  }
+
+  // The new-item menu: its sheet and windows load with the first tap.
+
+  async presentActionSheet(): Promise<void> {
+    // One sheet per tap: a second tap while it is being shown opens nothing.
+    if (this.sheetOpening) return;
+    this.sheetOpening = true;
+    try {
+      const { presentNewItemSheet } = await import('./new-item-menu');
+      await presentNewItemSheet(this.injector, this);
+    } finally {
+      this.sheetOpening = false;
+    }
+  }
+
+  async nuevaInvitacion(): Promise<void> {
+    const { newItemWindows } = await import('./new-item-menu');
+    const invitacion = await newItemWindows(this.injector).formInvitacion({ usuario: this.usuario() });
+    if (!invitacion) return;
+    this.cuantosNormales.update((n) => n + 1);
+    this.openDetail(invitacion);
+  }
+
+  async nuevaInvitacionExpress(): Promise<void> {
+    const { newItemWindows } = await import('./new-item-menu');
+    const windows = newItemWindows(this.injector);
+    const express = await windows.nuevaExpress();
+    if (!express) return;
+    this.cuantosExpress.update((n) => n + 1);
+    await this.openDetailExpress(express);
+  }
+
+  async addModalContact(): Promise<void> {
+    const { newItemWindows } = await import('./new-item-menu');
+    await newItemWindows(this.injector).formContacto();
+  }
+
+  async addModalChofer(): Promise<void> {
+    const { newItemWindows } = await import('./new-item-menu');
+    const servicio = await newItemWindows(this.injector).nuevoServicio();
+    if (servicio) this.serviciosChoferes.update((n) => n + 1);
+  }
+
+  openDetail(invitacion: InvitacionNormal): void {
+    if (invitacion.estado_invitacion === FINALIZADO) return;
+    void this.navCtrl.navigateForward('/detalleinvitacion', { state: { invitacion } });
+  }
+
+  async openDetailExpress(invitacion: InvitacionExpress): Promise<void> {
+    if (invitacion.estado_invitacion === FINALIZADO || invitacion.estado_invitacion === CANCELADA) return;
+    const { newItemWindows } = await import('./new-item-menu');
+    await newItemWindows(this.injector).share(invitacion);
+  }
+
+  /**
+   * Copies the site's logo, name, modules and driver-service types into the stored record, read
+   * afresh so that whatever another screen stored meanwhile is kept. A reply without a modules
+   * object changes no stored flag.
+   */
+  private async refreshRecord(data: Record<string, unknown>): Promise<void> {
+    const clientes = await this.database.cargarCliente().catch(() => false as const);
+    const current = clientes ? clientes[0] : undefined;
+    const modulos = data['modulos'];
+    const hasModulos = !!modulos && typeof modulos === 'object' && !Array.isArray(modulos);
+    const chofer = hasModulos ? (modulos as Modulos).chofer : undefined;
+    if (clientes && current && typeof current === 'object') {
+      if (typeof data['logo'] === 'string') current.logo = data['logo'];
+      if (typeof data['nombre_cliente'] === 'string' && data['nombre_cliente'] !== '') current.nombre_cliente = data['nombre_cliente'];
+      if (hasModulos) current.modulos = modulos as Modulos;
+      if (isSet(chofer)) current.servicios_chofer = data['servicios_chofer'] as Record<string, string>;
+      this.database.guardarClientes(clientes);
+    }
+    this.global.CHOF.next(isSet(chofer) ? chofer : false);
+  }
+}

@@ -1,0 +1,250 @@
+import { Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ScreenCaptureAdapter } from '../../platform/screen-capture.adapter';
+import { WhatsAppShareAdapter } from '../../platform/whatsapp-share.adapter';
+import { AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { ApiService } from '../../services/api.service';
+import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { DatabaseService } from '../../services/database.service';
+import { isSet } from '../../services/flags';
+import { GlobalService } from '../../services/global.service';
+import { HostApiService } from '../../services/host-api.service';
+import { Cliente } from '../../services/models';
+import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { replyText } from '../../services/server-values';
+import { parseSiteAddress } from '../../services/site-address';
+import { qrPath } from '../dinamico/qr-path';
+import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
+
+/** The pause between hiding the buttons and the capture, so the card is drawn without them. */
+export const CAPTURE_DELAY_MS = 1200;
+const CAPTURE_QUALITY = 80;
+const MAIL_FAILED = 'Ocurrió un error al enviar la invitación';
+
+/**
+ * One guest's invitation card, sent by WhatsApp (a capture of the card) or by e-mail through the
+ * site's server, behind the PIN pad when the site locks sends. A modal window with no route; it
+ * hands nothing back.
+ */
+@Component({
+  selector: 'app-share',
+  templateUrl: './share.page.html',
+  styleUrl: './share.page.scss',
+  standalone: false,
+})
+export class SharePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly database = inject(DatabaseService);
+  private readonly api = inject(ApiService);
+  private readonly hostApi = inject(HostApiService);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly screenCapture = inject(ScreenCaptureAdapter);
+  private readonly whatsapp = inject(WhatsAppShareAdapter);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly data = signal<DataInvitacion>({});
+  /** The stored list as read at opening: undefined until read, false when none is stored. */
+  protected readonly cliente = signal<Cliente[] | false | undefined>(undefined);
+  protected readonly logo = signal('');
+  protected readonly buttonShow = signal(true);
+  protected readonly showPin = signal(false);
+  protected readonly zoom_text = signal(1.2);
+
+  protected readonly nombreInvitacion = computed(() => text(this.data().asunto));
+  protected readonly visitante = computed(() => text(this.data().visitante?.nombre));
+  protected readonly anfitrion = computed(() => text(this.data().nombre_host));
+  protected readonly lugar = computed(() => text(this.data().lugar_direccion));
+  protected readonly fecha = computed(() => fechaYHora(this.data().fecha_evento));
+  protected readonly encodeData = computed(() => text(this.data().visitante?.codigo_barras));
+  /** The guest's code drawn at error-correction level M; nothing to draw without a code. */
+  protected readonly qr = computed(() => (this.encodeData() ? qrPath(this.encodeData(), 'M') : null));
+  protected readonly correo = computed(() => text(this.data().visitante?.correo));
+  protected readonly productLogo = PRODUCT_LOGO;
+
+  /** The action that waits for the PIN pad. */
+  private button: 'correo' | 'share' = 'share';
+  /** A send is under way (from the tap until it ends), so a second tap starts nothing. */
+  private busy = false;
+  private closed = false;
+  private pause: { timer: ReturnType<typeof setTimeout>; resolve: (elapsed: boolean) => void } | undefined;
+
+  /** The payload to show: a `dataInvitacion` or an express invitation, read and never changed. */
+  @Input() set invitacion(value: DataInvitacion | null | undefined) {
+    this.data.set(value && typeof value === 'object' ? value : {});
+  }
+
+  constructor() {
+    addIcons({ close });
+    void this.cargaCliente();
+    const platform = inject(Platform);
+    void platform.ready().then(() => this.zoom_text.set(platform.width() <= 320 ? 1 : 1.2));
+    inject(DestroyRef).onDestroy(() => this.end());
+  }
+
+  async cargaCliente(): Promise<void> {
+    let clientes: Cliente[] | false;
+    try {
+      clientes = await this.database.cargarCliente();
+    } catch {
+      clientes = false;
+    }
+    const current = clientes ? clientes[0] : undefined;
+    if (!clientes || !current || typeof current !== 'object') {
+      this.cliente.set(false);
+      return;
+    }
+    this.cliente.set(clientes);
+    this.logo.set(logoAddress(current.logo, parseSiteAddress(this.env.logoStoreUrl, this.env.allowLoopbackHttp)));
+  }
+
+  closeModal(): void {
+    this.end();
+    void this.modalCtrl.dismiss().catch(() => false);
+  }
+
+  /** "Compartir Código": one send record at once, then the PIN pad or the WhatsApp send. */
+  shareAction(): void {
+    if (this.busy || !this.cliente()) return;
+    this.busy = true;
+    this.sendEnvio();
+    this.button = 'share';
+    this.afterPin();
+  }
+
+  /** "Enviar por correo": the PIN pad or the e-mail request; no send record. */
+  sendMail(): void {
+    if (this.busy || !this.cliente()) return;
+    this.busy = true;
+    this.button = 'correo';
+    this.afterPin();
+  }
+
+  eventCapture(result: unknown): void {
+    if (!this.showPin()) return;
+    this.showPin.set(false);
+    if (result === 'ok') this.run();
+    else this.busy = false;
+  }
+
+  async shareWhatsApp(): Promise<void> {
+    this.buttonShow.set(false);
+    void this.global.showToast('Generando invitación, por favor espere...', 300);
+    if (!(await this.wait(CAPTURE_DELAY_MS))) return;
+    let image: string;
+    try {
+      image = await this.screenCapture.capture(this.card(), CAPTURE_QUALITY);
+    } catch (error) {
+      this.onError(error);
+      return this.idle();
+    }
+    if (this.closed) return;
+    const shared = await this.whatsapp.share(this.mensaje(), image);
+    if (shared) {
+      this.sendEnvio();
+      this.analytics.trackEvent('Invitación', 'Share de Código', this.nombreCliente());
+    }
+    this.idle();
+  }
+
+  sendEnvio(): void {
+    if (!this.cliente()) return;
+    // Nothing waits on the send record and its outcome is not shown.
+    void this.api.guardaEnvio(this.data().visitante?.id_invitado).catch(() => undefined);
+  }
+
+  async enviarCorreo(): Promise<void> {
+    void this.global.loadingMessage('Enviando Invitación');
+    try {
+      const outcome = await this.hostApi.sendInvitacion(this.data().id, this.data().visitante?.id_invitado);
+      if (outcome.kind === 'reply') {
+        const reply = outcome.reply;
+        if (reply.status === 'ok') {
+          this.analytics.trackEvent('Invitación', 'Envío Mail Invitación', this.nombreCliente());
+          void this.alerts.show('¡Confirmación!', 'Se ha enviado por correo la invitación', 'success');
+        } else if (reply.status === 'error') {
+          void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000);
+        } else {
+          void this.global.showToast(MAIL_FAILED, 3000);
+        }
+      } else if (outcome.kind === 'failure' && outcome.status === 0) {
+        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
+      } else if (outcome.kind === 'failure' && outcome.status !== null) {
+        void this.global.showToast(MAIL_FAILED, 3000);
+      }
+    } finally {
+      void this.global.hideLoading();
+      this.busy = false;
+    }
+  }
+
+  /** The WhatsApp text: "Invitación Velmo <site> <long date> <time>". */
+  mensaje(): string {
+    const { fecha, hora } = this.fecha();
+    return `Invitación Velmo ${this.nombreCliente()} ${fecha} ${hora}`;
+  }
+
+  private afterPin(): void {
+    const clientes = this.cliente();
+    if (clientes && isSet(clientes[0]?.modulos?.codigo_bloqueo)) {
+      this.showPin.set(true);
+      return;
+    }
+    this.run();
+  }
+
+  private run(): void {
+    if (this.button === 'correo') void this.enviarCorreo();
+    else void this.shareWhatsApp();
+  }
+
+  private onError(error: unknown): void {
+    console.error('No se pudo capturar la invitación', error instanceof Error ? error.message : String(error));
+  }
+
+  private idle(): void {
+    this.buttonShow.set(true);
+    this.busy = false;
+  }
+
+  /** Resolves true after `ms`, or false as soon as the window closes. */
+  private wait(ms: number): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pause = undefined;
+        resolve(!this.closed);
+      }, ms);
+      this.pause = { timer, resolve };
+    });
+  }
+
+  /** The window is going: a pending capture is dropped, so nothing is shared or recorded. */
+  private end(): void {
+    this.closed = true;
+    if (this.pause) {
+      clearTimeout(this.pause.timer);
+      this.pause.resolve(false);
+      this.pause = undefined;
+    }
+  }
+
+  private nombreCliente(): string {
+    const clientes = this.cliente();
+    return clientes ? text(clientes[0]?.nombre_cliente) : '';
+  }
+
+  /** What the capture shows off a device: the window itself (title bar and card), not the page beneath. */
+  private card(): HTMLElement {
+    return this.host.nativeElement;
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
