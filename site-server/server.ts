@@ -6,7 +6,7 @@ import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
 import { expressOperations } from './operations/express';
 import { guestOperations } from './operations/guests';
-import { hostOperations } from './operations/host';
+import { invitationOperations } from './operations/invitations';
 import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
 import { Edition, LoggedRequest, OperationTable, ScriptedReply, SiteReply } from './types';
@@ -23,7 +23,7 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, hostOperations, contactOperations, driverOperations, expressOperations, guestOperations];
+const TABLES: OperationTable[] = [sessionOperations, employeeOperations, invitationOperations, contactOperations, driverOperations, expressOperations, guestOperations];
 
 export interface SiteServer {
   server: Server;

@@ -1,18 +1,22 @@
-import { DemoState } from '../demo-data';
+import { DemoState, Member } from '../demo-data';
 import { OperationTable, SiteRequest, SiteReply } from '../types';
 import { accessCode, directory, fullName } from './contacts';
 import { DemoGuest, FIRST_NEW_GUEST_ID, GUEST_SEEDS } from './guests-data';
+import { invitaciones } from './invitations';
+import { ESTADOS } from './invitations-data';
 import { sessionOf, unauthorized } from './session';
 
 type Row = Record<string, unknown>;
 
-const CLOSED_STATES = ['Cancelada', 'Finalizado'];
+const CLOSED_STATES: unknown[] = [ESTADOS.cancelada.estado_invitacion, ESTADOS.finalizado.estado_invitacion];
 const CLOSED = { status: 'error', mensaje: 'La invitación ya no admite cambios' };
 const UNKNOWN = { status: 'error', mensaje: 'La invitación no existe' };
 
-/** The host's invitations as the invitation operations keep them. */
-function invitations(state: DemoState): Row[] {
-  return (state.data['invitaciones'] as Row[] | undefined) ?? [];
+/** The invitation a body names among the caller's, or undefined. */
+function invitationOf(request: SiteRequest, member: Member): Row | undefined {
+  const id = request.body['id_invitacion'];
+  if (id === undefined || id === null) return undefined;
+  return invitaciones(request, member).find((row) => String(row['id']) === String(id));
 }
 
 /** Guests per invitation id, seeded from the demo rows on first use after each reset. */
@@ -46,11 +50,11 @@ const asInvitado = ({ id_visitante: _link, ...invitado }: DemoGuest) => invitado
 
 /** The invitation a body names and its guest list, or the refusal to send. */
 function target(request: SiteRequest, forChange: boolean): { guests: DemoGuest[] } | SiteReply {
-  if (!sessionOf(request)) return unauthorized;
-  const id = request.body['id_invitacion'];
-  const invitation = invitations(request.state).find((row) => id !== undefined && id !== null && String(row['id']) === String(id));
+  const member = sessionOf(request);
+  if (!member) return unauthorized;
+  const invitation = invitationOf(request, member);
   if (!invitation) return UNKNOWN;
-  if (forChange && CLOSED_STATES.includes(String(invitation['estado_invitacion']))) return CLOSED;
+  if (forChange && CLOSED_STATES.includes(invitation['estado_invitacion'])) return CLOSED;
   const table = guestTable(request.state);
   const key = String(invitation['id']);
   if (!table.has(key)) table.set(key, []);
@@ -164,12 +168,12 @@ export const guestOperations: OperationTable = {
   cancelarInvitacion: {
     editions: ['host'],
     handle: (request) => {
-      if (!sessionOf(request)) return unauthorized;
-      const id = request.body['id_invitacion'];
-      const invitation = invitations(request.state).find((row) => id !== undefined && id !== null && String(row['id']) === String(id));
+      const member = sessionOf(request);
+      if (!member) return unauthorized;
+      const invitation = invitationOf(request, member);
       if (!invitation) return UNKNOWN;
-      if (CLOSED_STATES.includes(String(invitation['estado_invitacion']))) return { status: 'error', mensaje: 'La invitación ya fue cancelada o finalizó' };
-      Object.assign(invitation, { estado_invitacion: 'Cancelada', estado_color: '#eb445a' });
+      if (CLOSED_STATES.includes(invitation['estado_invitacion'])) return { status: 'error', mensaje: 'La invitación ya fue cancelada o finalizó' };
+      Object.assign(invitation, ESTADOS.cancelada);
       return { status: 'ok' };
     },
   },

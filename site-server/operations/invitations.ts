@@ -7,7 +7,7 @@ import { sessionOf, unauthorized } from './session';
 type Row = Record<string, unknown>;
 
 /** The host's invitations, made from the demo rows on first use after each reset. */
-function invitaciones(request: SiteRequest, member: Member): Row[] {
+export function invitaciones(request: SiteRequest, member: Member): Row[] {
   const data = request.state.data;
   data['invitaciones'] ??= demoInvitaciones(String(member.record['nombre'] ?? ''), lugaresOf(member));
   return data['invitaciones'];
