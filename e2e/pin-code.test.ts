@@ -3,6 +3,9 @@ import { Edition, expect, readStore, screenshot, STORE_NAMES, test, writeStore }
 import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
 import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
+/** The customer build's menu may already have moved on to the code page by itself. */
+const menuAddress = (edition: Edition) => (edition === 'customer' ? /\/(menu-principal|dinamico)$/ : /\/menu-principal$/);
+
 const SETUP_PROMPT = 'Ingresa un código de seguridad de 4 dígitos para las operaciones en la aplicación';
 
 const pad = (page: Page) => page.locator('app-pin-code');
@@ -51,7 +54,7 @@ test.describe('PIN set-up page', () => {
 
     await type(page, '0070');
     await type(page, '0070');
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(menuAddress(edition));
     await expect(page.locator('app-pin-code-create')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
     const stored = (await readStore(page, store))['pinCode'];
@@ -66,7 +69,7 @@ test.describe('PIN set-up page', () => {
 
     await page.goto('/menu-principal');
     await page.reload();
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(menuAddress(edition));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -91,7 +94,7 @@ test.describe('PIN set-up page', () => {
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
     await pad(page).getByRole('button', { name: 'Borrar' }).click();
     await type(page, '98769876');
-    await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page).toHaveURL(menuAddress(edition));
     // Set-up's handler left with it (what the menu's own back does is the menu's test).
     const later = await pressHardwareBack(page);
     expect(Math.max(...later)).toBeLessThan(Math.max(...offered));
