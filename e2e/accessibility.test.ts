@@ -14,7 +14,7 @@ async function expectPageExposed(page: Page): Promise<void> {
   await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
 }
 
-type Road = { route: string; signedIn: boolean; builds: Edition[]; entries?: (edition: Edition) => Promise<Record<string, unknown>> };
+interface Road { route: string; signedIn: boolean; builds: Edition[]; entries?: (edition: Edition) => Promise<Record<string, unknown>> }
 
 const ALL: Edition[] = ['employee', 'host', 'customer'];
 const PAGES: Road[] = [
@@ -71,7 +71,7 @@ test.describe('the page is exposed again after each sign-in road', () => {
     await expectPageExposed(page);
   });
 
-  test('the scan page', editions('employee', 'host'), async ({ page, edition }) => {
+  test('the scan page', editions('employee', 'host'), async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/scancode$/);
     await page.locator('ion-button', { hasText: 'Escanear Código' }).click();

@@ -172,12 +172,12 @@ test.describe('contacts directory', () => {
   });
 
   test.describe('contact form', () => {
-    type Case = {
+    interface Case {
       name: string;
       fill: (page: Page) => Promise<void>;
       toast?: string;
       sent?: Record<string, unknown>;
-    };
+    }
     const names = async (page: Page) => {
       await field(page, 'Nombre:').first().fill('Ana');
       await field(page, 'Apellido paterno:').fill('Torres');

@@ -24,6 +24,7 @@ function environment(changes: Record<string, string | undefined> = {}): Record<s
     VELMO_CUSTOMER_USER: 'cliente',
     VELMO_CUSTOMER_PASSWORD: 'clave',
     VELMO_SUPPORT_PHONE: '+52 1 55 1234 5678',
+    VELMO_LOGO_STORE_URL: 'https://sitio.example/velmo/',
     ...changes,
   };
 }

@@ -57,7 +57,7 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
   const wanted = requiredVariables(edition);
   const missing = Object.values(wanted).filter((name) => !env[name]?.trim());
   if (missing.length) throw new Error(`release build of the ${edition} edition stopped: missing build setting ${missing.join(', ')}`);
-  const value = (field: string) => env[wanted[field]]!.trim();
+  const value = (field: string) => (env[wanted[field]] ?? '').trim();
   const problems: string[] = [];
   const check = <T>(name: string, read: () => T): T | undefined => {
     try {
@@ -83,7 +83,9 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
     else extra.supportChatLink = link;
     extra.logoStoreUrl = check(HOST_VARIABLES.logoStoreUrl, () => httpsBase(value('logoStoreUrl')));
   }
-  if (problems.length) throw new Error(`release build of the ${edition} edition stopped:\n  ${problems.join('\n  ')}`);
+  if (problems.length || privateKey === undefined || publicKeyDinamico === undefined || signInHosts === undefined) {
+    throw new Error(`release build of the ${edition} edition stopped:\n  ${problems.join('\n  ')}`);
+  }
 
   return {
     production: true,
@@ -93,9 +95,9 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
     pushSenderId: value('pushSenderId'),
     pushDefaultUserId: value('pushDefaultUserId'),
     analyticsTrackingId: value('analyticsTrackingId'),
-    privateKey: keyField(privateKey!, 'private'),
-    publicKeyDinamico: keyField(publicKeyDinamico!, 'public'),
-    signInHosts: signInHosts!,
+    privateKey: keyField(privateKey, 'private'),
+    publicKeyDinamico: keyField(publicKeyDinamico, 'public'),
+    signInHosts,
     ...extra,
   };
 }

@@ -27,7 +27,7 @@ function wellFormed(pemText: string): string {
   const [, label, body] = /-----BEGIN ([A-Z ]+)-----([^-]*)-----END/.exec(pemText) ?? [];
   if (!label) return pemText;
   const base64 = body.replace(/\s+/g, '');
-  return `-----BEGIN ${label}-----\n${base64.match(/.{1,64}/g)!.join('\n')}\n-----END ${label}-----\n`;
+  return `-----BEGIN ${label}-----\n${(base64.match(/.{1,64}/g) ?? []).join('\n')}\n-----END ${label}-----\n`;
 }
 
 const value = (field: string): string => {

@@ -42,6 +42,7 @@ export interface DemoState {
   /** Valid session tokens and whose they are. */
   tokens: Map<string, { edition: string; usuario: string }>;
   /** Mutable per-domain data that operation modules keep. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation module keeps a shape of its own here.
   data: Record<string, any>;
   /** The host's express invitations, newest first: the demo ones, and those created through the contact list in front. */
   expressInvitations: Record<string, unknown>[];

@@ -6,6 +6,7 @@ export type Edition = 'employee' | 'host' | 'customer';
 export interface SiteRequest {
   edition: Edition;
   operation: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- parsed JSON; each handler checks the fields it reads.
   body: Record<string, any>;
   /** The query of the request's address ("?page=2"). */
   query: URLSearchParams;
@@ -18,9 +19,7 @@ export type SiteReply = Record<string, unknown> | { httpStatus: number; text: st
 export type Handler = (request: SiteRequest) => SiteReply;
 
 /** Operations keyed by the last path segment; `editions` limits where an operation exists. */
-export interface OperationTable {
-  [operation: string]: { editions: Edition[]; handle: Handler };
-}
+export type OperationTable = Record<string, { editions: Edition[]; handle: Handler }>;
 
 /** A scripted reply set by a test through the control API. */
 export interface ScriptedReply {

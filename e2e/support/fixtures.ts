@@ -37,7 +37,10 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: `{}` is none.
+  // eslint-disable-next-line no-empty-pattern
   edition: async ({}, use, testInfo) => use(testInfo.project.name as Edition),
+  // eslint-disable-next-line no-empty-pattern -- as above: no dependencies.
   site: async ({}, use) => {
     const site = new SiteControl();
     await site.reset();

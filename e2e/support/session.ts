@@ -23,9 +23,8 @@ export async function siteLogin(edition: Edition, changes: Record_ = {}): Promis
   const body = { user_sistema: user, password_sistema: password, usuario, password: DEMO_PASSWORD_MD5, id_dispositivo: 'e2e', device: 'devapp', deviceToken: 'e2e' };
   const reply = await (await fetch(`${SITE}/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   if (reply.status !== 'ok') throw new Error(`demo sign-in refused: ${reply.mensaje}`);
-  const record = { ...reply.data, ...changes };
-  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete record[key];
-  return record;
+  const record: Record_ = { ...reply.data, ...changes };
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !(key in changes && changes[key] === undefined)));
 }
 
 /** The stored form of a PIN: salted PBKDF2-SHA-256, as the app writes it. */

@@ -14,7 +14,7 @@ const asRow = (c: DemoContact) => ({ ...c, nombre_completo: fullName(c) });
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
 
 /** The `Visitante` of a body when its two names are texts, else null. */
-function visitanteOf(body: Record<string, any>): Record<string, unknown> | null {
+function visitanteOf(body: SiteRequest['body']): Record<string, unknown> | null {
   const visitante = body['Visitante'];
   if (!visitante || typeof visitante !== 'object') return null;
   if (typeof visitante.nombre !== 'string' || typeof visitante.apellido !== 'string') return null;

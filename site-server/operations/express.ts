@@ -27,7 +27,8 @@ export const expressOperations: OperationTable = {
     handle: (request) => {
       if (!sessionOf(request)) return unauthorized;
       const { id_invitacion, id_invitado } = request.body;
-      const invitation = request.state.expressInvitations.find((row: any) => row.id === id_invitacion && row.visitante?.id_invitado === id_invitado) as any;
+      const rows = request.state.expressInvitations as { id?: unknown; visitante?: { id_invitado?: unknown; correo?: string } }[];
+      const invitation = rows.find((row) => row.id === id_invitacion && row.visitante?.id_invitado === id_invitado);
       const correo = invitation?.visitante?.correo;
       if (!invitation || !correo) return { status: 'error', message: 'El invitado no tiene un correo registrado' };
       sent(request.state).correos.push({ id_invitacion, id_invitado, correo });

@@ -5,11 +5,14 @@ import { AppRouterOutlet } from './first-screen-ionic';
 
 /** `ion-back-button` that pops the app's outlet; the standalone one does not find that outlet. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own element.
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppBackButton extends BackButtonBase {
+  /* eslint-disable @angular-eslint/prefer-inject -- Ionic's base takes these through its constructor,
+     its outlet typed non-null where there may be none; inject() would need a cast. */
   constructor(
     @Optional() routerOutlet: AppRouterOutlet,
     navCtrl: NavController,
@@ -21,4 +24,5 @@ export class AppBackButton extends BackButtonBase {
     defineBackButton();
     super(routerOutlet, navCtrl, config, elementRef, zone, view);
   }
+  /* eslint-enable @angular-eslint/prefer-inject */
 }

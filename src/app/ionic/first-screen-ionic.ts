@@ -84,6 +84,7 @@ export { NavController, Platform };
 
 /** `ion-router-outlet` with Ionic's page stack, for the root components. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own element.
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
@@ -91,6 +92,8 @@ export class AppRouterOutlet extends RouterOutletBase {
   // Static, so the first page goes inside the outlet and not beside it.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) override outletContent!: ViewContainerRef;
 
+  /* eslint-disable @angular-eslint/prefer-inject -- Ionic's base takes these through its constructor,
+     typed non-null where the host attributes and the parent outlet may be missing; inject() would need casts. */
   constructor(
     @Attribute('name') name: string,
     @Optional() @Attribute('tabs') tabs: string,
@@ -104,16 +107,18 @@ export class AppRouterOutlet extends RouterOutletBase {
     defineRouterOutlet();
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
   }
+  /* eslint-enable @angular-eslint/prefer-inject */
 }
 
 /** Reactive-forms binding of a text `ion-input` (the login form), as the standalone input does it. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- binds to Ionic's own element.
   selector: 'ion-input[formControlName], ion-input[formControl]',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInputValueAccessor), multi: true }],
 })
 export class IonInputValueAccessor extends ValueAccessor {
-  constructor(injector: Injector, elementRef: ElementRef) {
-    super(injector, elementRef);
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
   }
 
   @HostListener('ionInput', ['$event.target'])

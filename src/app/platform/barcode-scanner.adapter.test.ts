@@ -8,14 +8,14 @@ import { BarcodeScannerAdapter, TEST_SCAN_KEY } from './barcode-scanner.adapter'
 import { NativePlatform } from './native-platform';
 
 const plugin = vi.hoisted(() => {
-  const listeners: Record<string, (event: any) => void> = {};
+  const listeners = new Map<string, (event: unknown) => void>();
   return {
     listeners,
     api: {
       requestPermissions: vi.fn(async () => ({ camera: 'granted' })),
-      addListener: vi.fn(async (name: string, listener: (event: any) => void) => {
-        listeners[name] = listener;
-        return { remove: async () => delete listeners[name] };
+      addListener: vi.fn(async (name: string, listener: (event: unknown) => void) => {
+        listeners.set(name, listener);
+        return { remove: async () => listeners.delete(name) };
       }),
       isTorchAvailable: vi.fn(async () => ({ available: true })),
       startScan: vi.fn(async () => undefined),
@@ -53,7 +53,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BarcodeScannerAdapter', () => {
   afterEach(() => {
-    delete (globalThis as Record<string, unknown>)[TEST_SCAN_KEY];
+    Reflect.deleteProperty(globalThis, TEST_SCAN_KEY);
     document.body.innerHTML = '';
     vi.clearAllMocks();
   });
@@ -67,7 +67,7 @@ describe('BarcodeScannerAdapter', () => {
       expect(plugin.api.startScan).toHaveBeenCalledWith({ formats: ['QR_CODE'], lensFacing: 'BACK' });
       expect(document.body.textContent).toContain(SETTINGS.prompt);
       expect(document.body.textContent).toContain('Linterna');
-      plugin.listeners['barcodesScanned']({ barcodes: [{ rawValue: 'CODE' }] });
+      plugin.listeners.get('barcodesScanned')!({ barcodes: [{ rawValue: 'CODE' }] });
       let result: string | null | undefined;
       void read.then((text) => (result = text));
       await vi.advanceTimersByTimeAsync(99);

@@ -202,7 +202,7 @@ describe('ApiService', () => {
           it('posts its body text to its address and yields each outcome', async () => {
             for (const [label, reply, expected] of replies) {
               const setup = setUp(edition);
-              const { api, http } = setup;
+              const { http } = setup;
               const outcome = operation.call(setup);
               const request = await sentRequest(http);
               expect(request.request.method, label).toBe('POST');
@@ -219,7 +219,7 @@ describe('ApiService', () => {
           it('gives up 10 s after sending with status 0', async () => {
             vi.useFakeTimers();
             const setup = setUp(edition);
-            const { api, http } = setup;
+            const { http } = setup;
             let outcome: ApiOutcome | undefined;
             void operation.call(setup).then((value) => (outcome = value));
             const request = await sentRequest(http);
@@ -234,7 +234,7 @@ describe('ApiService', () => {
             it('shows the offline toast and yields an empty result without sending, whatever is stored', async () => {
               for (const record of [STORED, null]) {
                 const setup = setUp(edition, { online: false, record });
-                const { api, http, toasts, nav, hideLoading } = setup;
+                const { http, toasts, nav, hideLoading } = setup;
                 expect(await operation.call(setup)).toEqual({ kind: 'empty' });
                 await settle();
                 http.expectNone(() => true);
@@ -246,7 +246,7 @@ describe('ApiService', () => {
           } else {
             it('sends even while offline', async () => {
               const setup = setUp(edition, { online: false });
-              const { api, http, toasts } = setup;
+              const { http, toasts } = setup;
               const outcome = operation.call(setup);
               (await sentRequest(http)).error(new ProgressEvent('error'), { status: 0, statusText: '' });
               expect(await outcome).toEqual({ kind: 'failure', status: 0 });
@@ -257,7 +257,7 @@ describe('ApiService', () => {
           if (operation.noRecord === 'notNeeded') {
             it('needs no stored record', async () => {
               const setup = setUp(edition, { record: null });
-              const { api, http } = setup;
+              const { http } = setup;
               const outcome = operation.call(setup);
               (await sentRequest(http)).flush('{"status":"ok"}');
               expect(await outcome).toEqual({ kind: 'reply', reply: { status: 'ok' } });
@@ -266,7 +266,7 @@ describe('ApiService', () => {
             const step = operation.noRecord;
             it(`with no stored record sends nothing and fails without a status (${step})`, async () => {
               const setup = setUp(edition, { record: null });
-              const { api, http, nav, hideLoading } = setup;
+              const { http, nav, hideLoading } = setup;
               expect(await operation.call(setup)).toEqual({ kind: 'failure', status: null });
               await settle();
               http.expectNone(() => true);
@@ -340,7 +340,7 @@ describe('ApiService', () => {
         [({ host }: Clients) => host.loadInvitacionesExpress(page as number), 'invitacionesListadoExpress'],
       ] as const) {
         const setup = setUp('host');
-        const { api, http } = setup;
+        const { http } = setup;
         const outcome = call(setup);
         const request = await sentRequest(http);
         expect(request.request.urlWithParams, String(page)).toBe(stored(`api2/app/${path}${query}`));

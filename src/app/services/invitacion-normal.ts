@@ -1,3 +1,5 @@
+import { localDate, localTime, parseServerDateTime } from './local-date-time';
+
 /**
  * A general invitation as the site server sends it (a list row, or the saved record of a create or
  * update). The app hands it on unchanged: to the detail as navigation state, to the form as the
@@ -61,18 +63,9 @@ export function flagOn(value: unknown): boolean {
   return value === '1';
 }
 
-/**
- * The local date and time of a server `fecha_evento` ("YYYY-MM-DD HH:mm[:ss]", or with a "T"),
- * read as written, with no zone shift; null when it holds no such date.
- */
+/** The local date and time of a server `fecha_evento`, with no zone shift; null when it holds no date. */
 export function fechaEventoParts(value: unknown): { fecha: string; hora: string } | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(value.trim());
-  if (!match) return null;
-  const [, year, month, day, hours, minutes] = match;
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
-  // 2026-02-30 and the like are not dates.
-  if (date.getFullYear() !== Number(year) || date.getMonth() !== Number(month) - 1 || date.getDate() !== Number(day)) return null;
-  if (hours !== undefined && (Number(hours) > 23 || Number(minutes) > 59)) return null;
-  return { fecha: `${year}-${month}-${day}`, hora: hours === undefined ? '' : `${hours}:${minutes}` };
+  const parsed = parseServerDateTime(value);
+  if (!parsed) return null;
+  return { fecha: localDate(parsed.date), hora: parsed.hasTime ? localTime(parsed.date) : '' };
 }

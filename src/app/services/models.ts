@@ -42,11 +42,13 @@ export interface DataSystem {
 /** Reply envelope; each operation adds its own fields. */
 export interface Respuesta {
   status?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation's data has a shape of its own.
   data?: any;
   mensaje?: string;
   message?: string;
   header?: string;
   estado?: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as `data`: the fields an operation adds.
   [field: string]: any;
 }
 

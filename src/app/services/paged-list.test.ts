@@ -1,7 +1,7 @@
 import { ApiOutcome } from './models';
 import { PagedList, ScrollCompletion } from './paged-list';
 
-type Pending = { page: number; resolve: (outcome: ApiOutcome) => void };
+interface Pending { page: number; resolve: (outcome: ApiOutcome) => void }
 
 function list() {
   const pending: Pending[] = [];

@@ -8,7 +8,7 @@ import { ApiOutcome } from '../../services/models';
 import { ComponentsModule } from '../host/components.module';
 import { ContactCComponent } from './contactos.component';
 
-type Button = { text: string; role?: string; handler?: () => unknown };
+interface Button { text: string; role?: string; handler?: () => unknown }
 
 const ROWS = [
   { id: 7, nombre: 'Ana', apellido: 'Torres', apellido_materno: 'Ruiz', nombre_completo: 'Ana Torres Ruiz', correo: 'ana@example.com', phone: '' },
@@ -120,16 +120,16 @@ describe('contact list, page event and callers', () => {
 
     // A later page "error" ends the list.
     t.api.loadContactos.mockResolvedValueOnce({ kind: 'reply', reply: { status: 'error', mensaje: 'fin' } });
-    await (t.fixture.componentInstance as any).loadData({ target: { complete: vi.fn() } });
+    await (t.fixture.componentInstance as unknown as { loadData(event: unknown): Promise<void> }).loadData({ target: { complete: vi.fn() } });
     await t.render();
-    expect(t.element.querySelector<any>('ion-infinite-scroll').disabled).toBe(true);
+    expect(t.element.querySelector<HTMLElement & { disabled: boolean }>('ion-infinite-scroll')!.disabled).toBe(true);
 
     let release!: (outcome: ApiOutcome) => void;
     t.api.loadContactos.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
     events.publish('updateContactos', { id: 7 });
     await t.render();
     expect(t.element.querySelectorAll('.contact-card')).toHaveLength(0);
-    expect(t.element.querySelector<any>('ion-infinite-scroll').disabled).toBe(false);
+    expect(t.element.querySelector<HTMLElement & { disabled: boolean }>('ion-infinite-scroll')!.disabled).toBe(false);
     expect(t.api.loadContactos.mock.calls).toEqual([[1], [2], [1]]);
     expect(t.global.loadingMessage).toHaveBeenCalledTimes(1);
     release(ok({ contactos: [ROWS[1]] }));

@@ -34,6 +34,7 @@ export class ContactCComponent implements OnInit {
 
   @Input() caller?: string;
   /** The express invitation just created, emitted before the enclosing window closes. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- `change` is the name the pages bind on the contact list.
   @Output() readonly change = new EventEmitter<unknown>();
 
   protected readonly list = new PagedList<Contacto>((page) => this.api.loadContactos(page), (reply) => reply['contactos']);

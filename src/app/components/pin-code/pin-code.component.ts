@@ -31,6 +31,7 @@ export class PinCodeComponent {
   @Input() type: 'setup' | 'confirm' = 'confirm';
   @Input() pageStatus = 'Ingresar Pin de Acceso';
   /** Set-up: the new PIN, once stored (raised once). Confirm: "ok" or "error", each time a check ends. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- `change` is the name the pages bind on the PIN pad.
   @Output() readonly change = new EventEmitter<string>();
 
   protected readonly keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ServicioChofer } from '../../services/models';
-import { serverColor } from '../../services/server-color';
+import { cssColor } from '../../services/css-color';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
@@ -70,7 +70,7 @@ export class ChoferPage implements OnInit {
   }
 
   protected stateColor(servicio: ServicioChofer): string | null {
-    return serverColor(servicio.estado_color);
+    return cssColor(servicio.estado_color);
   }
 
   protected arrowColor(servicio: ServicioChofer): string {

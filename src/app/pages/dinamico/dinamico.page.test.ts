@@ -73,7 +73,7 @@ describe('DinamicoPage (employee edition)', () => {
   });
 
   it('a seal that fails draws, sends and records nothing, and says so', async () => {
-    const { fixture, page, api, alerts, analytics } = await setUp(record({ pinCode: 0 }), false);
+    const { page, api, alerts, analytics } = await setUp(record({ pinCode: 0 }), false);
     page.createCode();
     await vi.waitFor(() => expect(alerts.show).toHaveBeenCalled());
     expect(page.qrGenerated()).toBe(false);

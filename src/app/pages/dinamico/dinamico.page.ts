@@ -131,7 +131,9 @@ export class DinamicoPage {
 
   /** Only a refusal counts; a failed request or no connection leaves the code counting. */
   private async validar(codigo: string): Promise<void> {
-    const outcome = await this.settings.validate!(this.injector, codigo);
+    const validate = this.settings.validate;
+    if (!validate) return;
+    const outcome = await validate(this.injector, codigo);
     if (this.gone || outcome.kind !== 'reply' || outcome.reply?.status === 'ok') return;
     void this.global.showToast(String(outcome.reply?.message ?? ''), 1500);
     // Back to the menu, taking this page out of the stack: no old code page survives.

@@ -65,9 +65,15 @@ describe('ForminvitacionPage', () => {
   // jsdom has no IntersectionObserver; the date pickers only watch their own visibility with it.
   beforeAll(() => {
     globalThis.IntersectionObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
+      observe(): void {
+        // nothing to watch in jsdom
+      }
+      unobserve(): void {
+        // as observe
+      }
+      disconnect(): void {
+        // as observe
+      }
     } as unknown as typeof IntersectionObserver;
   });
 

@@ -10,7 +10,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
-import { ApiOutcome, Cliente } from '../../services/models';
+import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
 import { replyText } from '../../services/server-values';
 import {
   duracionOptions,
@@ -190,7 +190,7 @@ export class ForminvitacionPage implements OnInit {
   }
 
   /** Runs a save under the overlay; "ok" confirms and closes with the saved record, "error" keeps the entries. */
-  private async send(request: () => Promise<ApiOutcome>, errorText: (reply: Record<string, any>) => unknown): Promise<void> {
+  private async send(request: () => Promise<ApiOutcome>, errorText: (reply: Respuesta) => unknown): Promise<void> {
     const mode = this.mode();
     void this.global.loadingMessage('Enviando información...');
     let outcome: ApiOutcome;

@@ -1,4 +1,3 @@
-import { serverColor } from '../../services/server-color';
 import { horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 import { tiposServicio } from './nuevoservicio.page';
 
@@ -48,18 +47,4 @@ describe('service types', () => {
   });
 
   it.each([undefined, null, 'texto', [], 7])('%s gives no types', (map) => expect(tiposServicio(map)).toEqual([]));
-});
-
-describe('server colours', () => {
-  it.each([
-    ['#62A8EA', '#62A8EA'],
-    ['#fff', '#fff'],
-    ['green', 'green'],
-    [' red ', 'red'],
-    ['red; background: url(x)', null],
-    ['rgb(1,2,3)', null],
-    ['#12345', null],
-    [42, null],
-    ['', null],
-  ])('%s → %s', (value, expected) => expect(serverColor(value)).toBe(expected));
 });

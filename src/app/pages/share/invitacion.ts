@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { parseServerDateTime } from '../../services/local-date-time';
 
 /** The guest of a share payload. */
 export interface InvitacionVisitante {
@@ -50,20 +51,14 @@ export const PRODUCT_LOGO = './assets/velmo.png';
  */
 export function logoAddress(logo: unknown, store: string | null): string {
   if (typeof logo !== 'string' || logo === '') return PRODUCT_LOGO;
+  // eslint-disable-next-line no-control-regex -- control characters are what this test refuses.
   if (!store || /[/\\]/.test(logo) || logo === '.' || logo === '..' || /[\u0000-\u001f]/.test(logo)) return PRODUCT_LOGO;
   return `${store}logos/${encodeURIComponent(logo)}`;
 }
 
 /** A server date-time read as a local calendar date and time of day; null when it has none. */
 export function parseFechaEvento(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!match) return null;
-  const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = match;
-  const date = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds));
-  // A date that rolled over (a 31st of February) is not the server's date.
-  if (date.getFullYear() !== Number(year) || date.getMonth() !== Number(month) - 1 || date.getDate() !== Number(day)) return null;
-  return date;
+  return parseServerDateTime(text)?.date ?? null;
 }
 
 /** The long Spanish date ("5 de marzo de 2020") and the time ("9:30"); the raw text when it has no date. */

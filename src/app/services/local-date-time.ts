@@ -1,0 +1,49 @@
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+
+registerLocaleData(localeEs);
+
+/** A server date, with or without its time of day, as a moment on the phone's own clock. */
+export interface ServerDateTime {
+  date: Date;
+  /** False for a date alone ("2026-03-05"): `date` is then local midnight. */
+  hasTime: boolean;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?/i;
+
+/**
+ * Reads a server date ("YYYY-MM-DD", optionally " HH:mm[:ss]" or "THH:mm[:ss]") as local calendar
+ * values, never through a UTC parse. Only an explicit offset ("Z", "-06:00") moves it into the
+ * phone's zone. Null when the text holds no real date (a 31st of February, hour 24).
+ */
+export function parseServerDateTime(text: unknown): ServerDateTime | null {
+  if (typeof text !== 'string') return null;
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1, 4).map(Number);
+  const hasTime = match[4] !== undefined;
+  const [hours, minutes, seconds] = hasTime ? match.slice(4, 7).map((part) => Number(part ?? 0)) : [0, 0, 0];
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const offset = match[7];
+  if (offset === undefined) {
+    const date = new Date(year, month - 1, day, hours, minutes, seconds);
+    // A day past the month's end rolls over: not a date the server meant.
+    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+    return { date, hasTime };
+  }
+  const utc = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+  if (utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return null;
+  let offsetMinutes = 0;
+  if (offset.toUpperCase() !== 'Z') {
+    const [, sign, offsetHours, offsetRest] = /^([+-])(\d{2}):?(\d{2})?$/.exec(offset) ?? [];
+    offsetMinutes = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetRest ?? 0));
+  }
+  return { date: new Date(utc.getTime() - offsetMinutes * 60000), hasTime };
+}
+
+/** "YYYY-MM-DD" of a local date. */
+export const localDate = (date: Date): string => formatDate(date, 'yyyy-MM-dd', 'es');
+
+/** "HH:mm" (24-hour) of a local time. */
+export const localTime = (date: Date): string => formatDate(date, 'HH:mm', 'es');
