@@ -220,7 +220,10 @@ test.describe('new-item menu', () => {
     { estado: 'Finalizado', opens: false },
     { estado: 'Cancelada', opens: true },
   ]) {
-    test(`a new general invitation in the state "${estado}" raises the count and ${opens ? 'opens' : 'does not open'} its detail`, async ({ page, site }) => {
+    test(`a new general invitation in the state "${estado}" raises the count and ${opens ? 'opens' : 'does not open'} its detail`, async ({
+      page,
+      site,
+    }) => {
       await site.script({ path: CREAR, times: 1, body: { status: 'ok', invitacion: { id: 5, asunto: 'Fin', estado_invitacion: estado } } });
       await openDashboard(page, site, counters());
       await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, SiteControl, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, Record_, sessionRecord } from './support/employee';
 import { pinRecord } from './support/session';
 
@@ -128,7 +128,12 @@ test.describe('invitation detail', () => {
   });
 
   test('popover texts: null takes the default, a missing field shows empty, a value shows as sent', async ({ page, site }) => {
-    const guest = (id: number, nombre: string, times: Record_) => ({ id, codigo_barras: `${id}`, visitante: { nombre_completo: nombre, correo: '', phone: '' }, ...times });
+    const guest = (id: number, nombre: string, times: Record_) => ({
+      id,
+      codigo_barras: `${id}`,
+      visitante: { nombre_completo: nombre, correo: '', phone: '' },
+      ...times,
+    });
     await site.script({
       path: GUESTS,
       body: {
@@ -326,7 +331,12 @@ test.describe('guests of an invitation', () => {
   test('two reloads racing leave one copy of each guest, from the newest reply', async ({ page, site }) => {
     await openGuests(page, 'Comida familiar');
     // The first reload's reply comes late and with an older list.
-    await site.script({ path: GUESTS, times: 1, delayMs: 1500, body: { status: 'ok', invitados: [{ id: 1, visitante: { nombre_completo: 'Lista Vieja' } }] } });
+    await site.script({
+      path: GUESTS,
+      times: 1,
+      delayMs: 1500,
+      body: { status: 'ok', invitados: [{ id: 1, visitante: { nombre_completo: 'Lista Vieja' } }] },
+    });
     await button(page, 'Agregar Existente').click();
     const cards = picker(page).locator('.picker-card');
     await expect(cards).toHaveCount(11);

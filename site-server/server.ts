@@ -23,7 +23,15 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, invitationOperations, contactOperations, driverOperations, expressOperations, guestOperations];
+const TABLES: OperationTable[] = [
+  sessionOperations,
+  employeeOperations,
+  invitationOperations,
+  contactOperations,
+  driverOperations,
+  expressOperations,
+  guestOperations,
+];
 
 export interface SiteServer {
   server: Server;

@@ -9,7 +9,8 @@ export function directory(state: DemoState): DemoContact[] {
   return (state.data['contacts'] ??= DEMO_CONTACTS.map((contact) => ({ ...contact })));
 }
 
-export const fullName = (c: Pick<DemoContact, 'nombre' | 'apellido' | 'apellido_materno'>) => [c.nombre, c.apellido, c.apellido_materno].filter((part) => part).join(' ');
+export const fullName = (c: Pick<DemoContact, 'nombre' | 'apellido' | 'apellido_materno'>) =>
+  [c.nombre, c.apellido, c.apellido_materno].filter((part) => part).join(' ');
 const asRow = (c: DemoContact) => ({ ...c, nombre_completo: fullName(c) });
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
 
@@ -35,7 +36,13 @@ function expressInvitation(state: DemoState, contact: DemoContact, host: string)
     id,
     asunto: `Invitación Express ${contact.nombre} ${contact.apellido}`,
     fecha_evento: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
-    visitante: { nombre: fullName(contact), correo: contact.correo ?? '', phone: contact.phone ?? '', codigo_barras: accessCode(), id_invitado: 7001 + state.expressInvitations.length },
+    visitante: {
+      nombre: fullName(contact),
+      correo: contact.correo ?? '',
+      phone: contact.phone ?? '',
+      codigo_barras: accessCode(),
+      id_invitado: 7001 + state.expressInvitations.length,
+    },
     nombre_host: host,
     lugar_direccion: 'Acceso principal',
     estado_invitacion: 'Activa',

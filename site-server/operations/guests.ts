@@ -29,8 +29,17 @@ function guestTable(state: DemoState): Map<string, DemoGuest[]> {
       table.set(
         invitation,
         seeds.map(([contactId, codigo_barras, fecha_envio, medio, fecha_entrada, fecha_salida]) => {
-          const contact = contacts.find((c) => c.id === contactId)!;
-          return { id: id++, id_visitante: contact.id, codigo_barras, visitante: visitanteOf(contact), fecha_envio, medio, fecha_entrada, fecha_salida };
+          const contact = contacts.find((c) => c.id === contactId) ?? contacts[0];
+          return {
+            id: id++,
+            id_visitante: contact.id,
+            codigo_barras,
+            visitante: visitanteOf(contact),
+            fecha_envio,
+            medio,
+            fecha_entrada,
+            fecha_salida,
+          };
         }),
       );
     }
@@ -57,8 +66,9 @@ function target(request: SiteRequest, forChange: boolean): { guests: DemoGuest[]
   if (forChange && CLOSED_STATES.includes(invitation['estado_invitacion'])) return CLOSED;
   const table = guestTable(request.state);
   const key = String(invitation['id']);
-  if (!table.has(key)) table.set(key, []);
-  return { guests: table.get(key)! };
+  const guests = table.get(key) ?? [];
+  table.set(key, guests);
+  return { guests };
 }
 
 const isTarget = (value: { guests: DemoGuest[] } | SiteReply): value is { guests: DemoGuest[] } => 'guests' in value;
@@ -138,7 +148,8 @@ export const guestOperations: OperationTable = {
       if (!isTarget(found)) return asMessage(found);
       const contact = directory(request.state).find((c) => String(c.id) === String(request.body['id_visitante']));
       if (!contact) return { status: 'error', message: 'El contacto ya no existe en tu directorio' };
-      if (found.guests.some((guest) => guest.id_visitante === contact.id)) return { status: 'error', message: 'El contacto ya es invitado de esta invitación' };
+      if (found.guests.some((guest) => guest.id_visitante === contact.id))
+        return { status: 'error', message: 'El contacto ya es invitado de esta invitación' };
       const guest: DemoGuest = {
         id: nextGuestId(request.state),
         id_visitante: contact.id,

@@ -9,7 +9,15 @@ import { Cliente } from '../../services/models';
 import { DetalleinvitacionPageModule } from './detalleinvitacion.module';
 import { DetalleinvitacionPage, hours, longDate, shareRecord } from './detalleinvitacion.page';
 
-const INVITACION = { id: 9001, asunto: 'Comida', nombre_host: 'Roberto', fecha_evento: '2027-01-09 14:00:00', lugar_direccion: 'Casa Club', duracion: 4, estado_invitacion: 'Activa' };
+const INVITACION = {
+  id: 9001,
+  asunto: 'Comida',
+  nombre_host: 'Roberto',
+  fecha_evento: '2027-01-09 14:00:00',
+  lugar_direccion: 'Casa Club',
+  duracion: 4,
+  estado_invitacion: 'Activa',
+};
 
 describe('invitation detail texts and share record', () => {
   it.each([
