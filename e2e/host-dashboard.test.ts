@@ -135,8 +135,11 @@ test.describe('host dashboard', () => {
   test('the back button map: detail to its list, the dashboard closes the app', async ({ page, site }) => {
     await watchAppClose(page);
     await openDashboard(page, site);
-    await page.evaluate(() => history.pushState(null, '', '/detalleinvitacion'));
+    // The detail opens only with a record, so it is reached through the list.
+    await page.evaluate(() => history.pushState(null, '', '/listado-normales'));
     await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+    await page.locator('app-listado-normales ion-card', { hasText: 'Comida familiar' }).click();
+    await expect(page).toHaveURL(/\/detalleinvitacion$/);
     await expect(page.locator('app-detalleinvitacion')).toBeAttached();
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/listado-normales$/);
@@ -217,7 +220,10 @@ test.describe('new-item menu', () => {
     { estado: 'Finalizado', opens: false },
     { estado: 'Cancelada', opens: true },
   ]) {
-    test(`a new general invitation in the state "${estado}" raises the count and ${opens ? 'opens' : 'does not open'} its detail`, async ({ page, site }) => {
+    test(`a new general invitation in the state "${estado}" raises the count and ${opens ? 'opens' : 'does not open'} its detail`, async ({
+      page,
+      site,
+    }) => {
       await site.script({ path: CREAR, times: 1, body: { status: 'ok', invitacion: { id: 5, asunto: 'Fin', estado_invitacion: estado } } });
       await openDashboard(page, site, counters());
       await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');

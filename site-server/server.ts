@@ -5,6 +5,7 @@ import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
 import { contactOperations } from './operations/contacts';
 import { expressOperations } from './operations/express';
+import { guestOperations } from './operations/guests';
 import { invitationOperations } from './operations/invitations';
 import { sessionOperations } from './operations/session';
 import { sealSignInCode } from './sign-in-codes';
@@ -22,7 +23,15 @@ const EDITION_PATHS: [RegExp, Edition][] = [
 ];
 
 /** Operation modules, checked in order: the first that has the operation for the edition answers. */
-const TABLES: OperationTable[] = [sessionOperations, employeeOperations, invitationOperations, contactOperations, driverOperations, expressOperations];
+const TABLES: OperationTable[] = [
+  sessionOperations,
+  employeeOperations,
+  invitationOperations,
+  contactOperations,
+  driverOperations,
+  expressOperations,
+  guestOperations,
+];
 
 export interface SiteServer {
   server: Server;

@@ -1,14 +1,16 @@
 import { DemoState } from '../demo-data';
 import { OperationTable, SiteRequest } from '../types';
 import { CONTACTS_PAGE_SIZE, DEMO_CONTACTS, DemoContact } from './contacts-data';
+import { addNewGuest } from './guests';
 import { sessionOf, unauthorized } from './session';
 
 /** The host's directory, kept in the demo state from the first request after a reset. */
-function directory(state: DemoState): DemoContact[] {
+export function directory(state: DemoState): DemoContact[] {
   return (state.data['contacts'] ??= DEMO_CONTACTS.map((contact) => ({ ...contact })));
 }
 
-const fullName = (c: DemoContact) => [c.nombre, c.apellido, c.apellido_materno].filter((part) => part).join(' ');
+export const fullName = (c: Pick<DemoContact, 'nombre' | 'apellido' | 'apellido_materno'>) =>
+  [c.nombre, c.apellido, c.apellido_materno].filter((part) => part).join(' ');
 const asRow = (c: DemoContact) => ({ ...c, nombre_completo: fullName(c) });
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
 
@@ -24,7 +26,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
 
 /** An access code of ten digits, as the site prints them. */
-const accessCode = () => String(Math.floor(1e9 + Math.random() * 9e9));
+export const accessCode = () => String(Math.floor(1e9 + Math.random() * 9e9));
 
 /** A one-hour express invitation starting now (server local time) for one contact. */
 function expressInvitation(state: DemoState, contact: DemoContact, host: string) {
@@ -34,7 +36,13 @@ function expressInvitation(state: DemoState, contact: DemoContact, host: string)
     id,
     asunto: `Invitación Express ${contact.nombre} ${contact.apellido}`,
     fecha_evento: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
-    visitante: { nombre: fullName(contact), correo: contact.correo ?? '', phone: contact.phone ?? '', codigo_barras: accessCode(), id_invitado: 7001 + state.expressInvitations.length },
+    visitante: {
+      nombre: fullName(contact),
+      correo: contact.correo ?? '',
+      phone: contact.phone ?? '',
+      codigo_barras: accessCode(),
+      id_invitado: 7001 + state.expressInvitations.length,
+    },
     nombre_host: host,
     lugar_direccion: 'Acceso principal',
     estado_invitacion: 'Activa',
@@ -108,22 +116,7 @@ export const contactOperations: OperationTable = {
       if (!visitante || request.body['id_invitacion'] === undefined || request.body['id_invitacion'] === null) {
         return { status: 'error', mensaje: 'Faltan datos del invitado' };
       }
-      const guests: unknown[] = (request.state.data['newGuests'] ??= []);
-      const invitado = {
-        id: 8001 + guests.length,
-        codigo_barras: accessCode(),
-        visitante: {
-          nombre_completo: [visitante['nombre'], visitante['apellido'], visitante['apellido_materno']].filter((part) => part).join(' '),
-          correo: text(visitante['correo']),
-          phone: text(visitante['phone']),
-        },
-        fecha_envio: null,
-        medio: null,
-        fecha_entrada: null,
-        fecha_salida: null,
-      };
-      guests.push({ id_invitacion: request.body['id_invitacion'], invitado });
-      return { status: 'ok', invitado };
+      return addNewGuest(request, visitante);
     },
   },
   crearInvitacionExpress: {

@@ -7,7 +7,7 @@ import { sessionOf, unauthorized } from './session';
 type Row = Record<string, unknown>;
 
 /** The host's invitations, made from the demo rows on first use after each reset. */
-function invitaciones(request: SiteRequest, member: Member): Row[] {
+export function invitaciones(request: SiteRequest, member: Member): Row[] {
   const data = request.state.data;
   data['invitaciones'] ??= demoInvitaciones(String(member.record['nombre'] ?? ''), lugaresOf(member));
   return data['invitaciones'];
@@ -15,7 +15,8 @@ function invitaciones(request: SiteRequest, member: Member): Row[] {
 
 const lugaresOf = (member: Member) => (member.record['lugares'] ?? {}) as Record<string, string>;
 const locked = (member: Member) => Boolean(member.record['bloquea_campo_anfitrion']) && member.record['bloquea_campo_anfitrion'] !== '0';
-const closed = (row: Row) => row['estado_invitacion'] === ESTADOS.cancelada.estado_invitacion || row['estado_invitacion'] === ESTADOS.finalizado.estado_invitacion;
+const closed = (row: Row) =>
+  row['estado_invitacion'] === ESTADOS.cancelada.estado_invitacion || row['estado_invitacion'] === ESTADOS.finalizado.estado_invitacion;
 
 const REQUIRED: [field: string, message: string][] = [
   ['asunto', 'El asunto es obligatorio'],
@@ -29,11 +30,13 @@ const REQUIRED: [field: string, message: string][] = [
 /** Field messages of a request record, as the site lists them; empty when it can be saved. */
 function fieldErrors(invitacion: Row): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
-  for (const [field, message] of REQUIRED) if (invitacion[field] === undefined || invitacion[field] === null || invitacion[field] === '') errors[field] = [message];
+  for (const [field, message] of REQUIRED)
+    if (invitacion[field] === undefined || invitacion[field] === null || invitacion[field] === '') errors[field] = [message];
   const fecha = String(invitacion['fecha_evento'] ?? '');
   if (!errors['fecha_evento'] && !/^\d{4}-\d{2}-\d{2}$/.test(fecha)) errors['fecha_evento'] = ['La fecha del evento no es válida'];
   else if (!errors['fecha_evento'] && fecha < today()) errors['fecha_evento'] = ['La fecha del evento no puede ser anterior a hoy'];
-  if (!errors['hora_evento'] && !/^([01]\d|2[0-3]):[0-5]\d$/.test(String(invitacion['hora_evento']))) errors['hora_evento'] = ['La hora del evento no es válida'];
+  if (!errors['hora_evento'] && !/^([01]\d|2[0-3]):[0-5]\d$/.test(String(invitacion['hora_evento'])))
+    errors['hora_evento'] = ['La hora del evento no es válida'];
   return errors;
 }
 

@@ -1,3 +1,5 @@
+import { ApiOutcome } from './models';
+
 /** A server text for an alert or toast; anything else shows as no text. */
 export function replyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -23,4 +25,18 @@ export function looseEquals(a: unknown, b: unknown): boolean {
 function readsAs(text: string, value: number): boolean {
   const trimmed = text.trim();
   return (trimmed === '' ? 0 : Number(trimmed)) === value;
+}
+
+/** A server record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A request that throws instead of yielding its outcome counts as one that brought no reply. */
+export async function settle(request: Promise<ApiOutcome>): Promise<ApiOutcome> {
+  try {
+    return await request;
+  } catch {
+    return { kind: 'failure', status: null };
+  }
 }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { AccesosComponent } from '../accesos/accesos.component';
 import { ContactCComponent } from '../contactos/contactos.component';
 import { FormEventoComponent } from '../form-evento/form-evento.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SharedComponentsModule } from '../shared-components';
 
-const COMPONENTS = [FormEventoComponent, ContactCComponent];
+const COMPONENTS = [FormEventoComponent, ContactCComponent, AccesosComponent];
 
 /**
  * Shared components of the host edition, with the host's own. The window controller is not

@@ -1,10 +1,45 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { DetalleinvitacionPage } from './detalleinvitacion.page';
 
+registerLocaleData(localeEs);
+
+/** The invitation detail; its windows (form, contact form, share page, picker) load when first opened. */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }])],
+  imports: [
+    ComponentsModule,
+    PipesModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }]),
+  ],
   declarations: [DetalleinvitacionPage],
+  // The window controller comes with the components module; the popover's comes with the page that uses it.
+  providers: [PopoverController],
 })
 export class DetalleinvitacionPageModule {}

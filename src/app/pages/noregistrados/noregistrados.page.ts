@@ -1,0 +1,114 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, close, mail, phonePortrait } from 'ionicons/icons';
+import { AlertService } from '../../services/alert.service';
+import { EventsService } from '../../services/events.service';
+import { GlobalService } from '../../services/global.service';
+import { HostApiService } from '../../services/host-api.service';
+import { ApiOutcome, Contacto } from '../../services/models';
+import { isRecord, replyText, settle } from '../../services/server-values';
+
+/**
+ * "Agregar Existente": the directory contacts that are not yet guests of one invitation, each
+ * added with one tap. The window stays open after each addition and announces every one with
+ * "updateInvitados"; it closes without a value.
+ */
+@Component({
+  selector: 'app-noregistrados',
+  templateUrl: './noregistrados.page.html',
+  styleUrl: './noregistrados.page.scss',
+  standalone: false,
+})
+export class NoregistradosPage implements OnInit {
+  private readonly api = inject(HostApiService);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The invitation the contacts join, as the opener gave it. */
+  @Input() id_invitacion?: unknown;
+
+  protected readonly data = signal<Contacto[]>([]);
+  protected readonly searchQuery = signal('');
+  /** An addition on its way: a second tap sends nothing. */
+  private busy = false;
+
+  constructor() {
+    addIcons({ close, mail, 'phone-portrait': phonePortrait, add });
+  }
+
+  ngOnInit(): void {
+    void this.cargaInvitadosNoRegistrados();
+  }
+
+  /** Without an invitation there is nothing to list or add to, so nothing is asked. */
+  private invitacion(): unknown {
+    const id = this.id_invitacion;
+    return id === undefined || id === null || id === '' || id === 0 ? undefined : id;
+  }
+
+  protected async cargaInvitadosNoRegistrados(): Promise<void> {
+    const id = this.invitacion();
+    if (id === undefined) return;
+    void this.global.loadingMessage('Cargando contactos...');
+    const outcome = await settle(this.api.loadInvitadosNoRegistrados(id));
+    void this.global.hideLoading();
+    if (outcome.kind !== 'reply') return;
+    const reply = outcome.reply;
+    if (reply.status === 'ok') {
+      const rows = reply['invitados'];
+      if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...(rows.filter(isRecord) as Contacto[])]);
+    } else if (reply.status === 'error') {
+      this.toast(reply.message);
+    } else {
+      console.log('listadoNoRegistrado: unexpected status', String(reply.status));
+    }
+  }
+
+  protected async addInvitado(contacto: Contacto): Promise<void> {
+    const id = this.invitacion();
+    if (id === undefined || this.busy) return;
+    this.busy = true;
+    void this.global.loadingMessage('Enviando información...');
+    let outcome: ApiOutcome;
+    try {
+      outcome = await settle(this.api.agregarExistente(id, contacto.id));
+    } finally {
+      this.busy = false;
+    }
+    void this.global.hideLoading();
+    if (outcome.kind !== 'reply') return;
+    const reply = outcome.reply;
+    if (reply.status === 'ok') {
+      this.data.update((shown) => shown.filter((row) => row !== contacto));
+      this.events.publish('updateInvitados', reply);
+      void this.alerts.show('¡Confirmación!', 'Se ha agregado el invitado', 'success');
+    } else if (reply.status === 'error') {
+      this.toast(reply.message);
+    } else {
+      console.log('agregarInvitado: unexpected status', String(reply.status));
+    }
+  }
+
+  protected searchList(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchQuery.set(value ?? '');
+  }
+
+  protected closeModal(): void {
+    void this.modalCtrl.dismiss().catch(() => false);
+  }
+
+  protected nombre(row: Contacto): string {
+    return [row.nombre, row.apellido, row.apellido_materno].map((part) => (typeof part === 'string' ? part : '')).join(' ');
+  }
+
+  private toast(text: unknown): void {
+    const message = replyText(text);
+    if (message) void this.global.showToast(message, 1500);
+  }
+}
+
+/** A request that throws counts as one that brought no reply. */
