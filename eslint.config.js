@@ -25,7 +25,19 @@ const BROWSER_GLOBALS = {
 };
 
 export default defineConfig(
-  { ignores: ['dist/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', 'out-tsc/', '.angular/', 'coverage/', 'src/environments/settings.release.ts'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      'out-tsc/',
+      '.angular/',
+      'coverage/',
+      'src/environments/settings.release.ts',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, tseslint.configs.strict, tseslint.configs.stylistic, angular.configs.tsRecommended],

@@ -14,17 +14,32 @@ async function expectPageExposed(page: Page): Promise<void> {
   await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
 }
 
-interface Road { route: string; signedIn: boolean; builds: Edition[]; entries?: (edition: Edition) => Promise<Record<string, unknown>> }
+interface Road {
+  route: string;
+  signedIn: boolean;
+  builds: Edition[];
+  entries?: (edition: Edition) => Promise<Record<string, unknown>>;
+}
 
 const ALL: Edition[] = ['employee', 'host', 'customer'];
 const PAGES: Road[] = [
   { route: '/scancode', signedIn: false, builds: ['employee', 'host'] },
-  { route: '/login', signedIn: false, builds: ALL, entries: async (edition) => ({ clientes: [{ ...(await siteLogin(edition)), logueado: false, token: '' }] }) },
+  {
+    route: '/login',
+    signedIn: false,
+    builds: ALL,
+    entries: async (edition) => ({ clientes: [{ ...(await siteLogin(edition)), logueado: false, token: '' }] }),
+  },
   { route: '/menu-principal', signedIn: true, builds: ALL },
   { route: '/dinamico', signedIn: true, builds: ALL },
   { route: '/cuestionario', signedIn: true, builds: ['employee'] },
   { route: '/pin-code-create', signedIn: true, builds: ALL },
-  { route: '/pin-code-confirm', signedIn: true, builds: ALL, entries: async (edition) => ({ clientes: [await siteLogin(edition)], pinCode: pinRecord('4321') }) },
+  {
+    route: '/pin-code-confirm',
+    signedIn: true,
+    builds: ALL,
+    entries: async (edition) => ({ clientes: [await siteLogin(edition)], pinCode: pinRecord('4321') }),
+  },
   { route: '/inicio', signedIn: false, builds: ALL },
   { route: '/walkthrough', signedIn: false, builds: ALL },
   { route: '/acerca', signedIn: true, builds: ALL },

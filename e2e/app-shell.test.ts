@@ -6,7 +6,20 @@ const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal',
 const INFO = ['inicio', 'walkthrough', 'acerca', 'aviso'];
 const TABLES: Record<Edition, string[]> = {
   employee: [...COMMON, 'cuestionario', ...INFO, 'scancode'],
-  host: [...COMMON, 'inicio', 'contactos', 'walkthrough', 'acerca', 'aviso', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'scancode', 'chofer'],
+  host: [
+    ...COMMON,
+    'inicio',
+    'contactos',
+    'walkthrough',
+    'acerca',
+    'aviso',
+    'listado-normales',
+    'detalleinvitacion',
+    'detallecontacto',
+    'listado-express',
+    'scancode',
+    'chofer',
+  ],
   customer: [...COMMON, 'cuestionario', ...INFO],
 };
 const HOST_ONLY = ['contactos', 'listado-normales', 'detalleinvitacion', 'detallecontacto', 'listado-express', 'chofer'];
@@ -77,7 +90,6 @@ test.describe('route tables', () => {
 });
 
 test.describe('host side menu', editions('host'), () => {
-
   const openMenu = async (page: Page) => {
     await page.locator('ion-menu').evaluate((menu: any) => menu.open());
     await expect(page.locator('ion-menu.show-menu')).toBeAttached();

@@ -83,7 +83,10 @@ test.describe('contacts directory', () => {
 
   test('a page that arrives after the list was reloaded is dropped', async ({ page, site }) => {
     await openDirectory(page);
-    const late = { status: 'ok', contactos: [{ id: 999, nombre: 'Tardío', apellido: 'X', nombre_completo: 'Contacto Tardío', correo: 'tarde@example.com', phone: '' }] };
+    const late = {
+      status: 'ok',
+      contactos: [{ id: 999, nombre: 'Tardío', apellido: 'X', nombre_completo: 'Contacto Tardío', correo: 'tarde@example.com', phone: '' }],
+    };
     await site.script({ path: LIST, times: 1, delayMs: 1500, body: late });
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2']);

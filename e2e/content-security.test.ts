@@ -8,7 +8,12 @@ test.describe('content security policy', () => {
     expect(policy).toContain("script-src 'self'");
     // The build's stylesheet and Ionic's injected styles both took effect.
     expect(await page.evaluate(() => Array.from(document.styleSheets).some((sheet) => sheet.href?.includes('styles-')))).toBe(true);
-    expect(await page.locator('ion-header').first().evaluate((el) => getComputedStyle(el).display)).toBe('block');
+    expect(
+      await page
+        .locator('ion-header')
+        .first()
+        .evaluate((el) => getComputedStyle(el).display),
+    ).toBe('block');
 
     const refused = await page.evaluate(async () => {
       const seen: string[] = [];

@@ -143,7 +143,11 @@ test.describe('new driver service at a fixed clock, west of UTC, late in the eve
   // 23:40 on Friday 8 March 2024 in New York is already Saturday in UTC; the clocks go forward on Sunday 10th.
   test.use({ timezoneId: 'America/New_York' });
 
-  test('starts today at the current minute, offers a week ahead, validates plates and sends the exact record', async ({ page, site, consoleErrors }, testInfo) => {
+  test('starts today at the current minute, offers a week ahead, validates plates and sends the exact record', async ({
+    page,
+    site,
+    consoleErrors,
+  }, testInfo) => {
     await page.clock.setFixedTime(new Date('2024-03-09T04:40:00Z'));
     const record = { ...(await siteLogin('host')), servicios_chofer: { a: 'Paquetería', '10': 'Mudanza', '2': 'Traslado local' } };
     await openChofer(page, record);
@@ -272,7 +276,13 @@ test.describe('changing and cancelling a service', () => {
     await saveButton(page).click();
     await closeAlert(page);
     const [, second, third] = await site.requests(SAVE);
-    expect(bodyOf(second).servicio).toEqual({ placas: 'XYZ9876', fecha_servicio: '2027-01-03', hora_servicio: '18:05', id_servicio: '2', id_chofer: '502' });
+    expect(bodyOf(second).servicio).toEqual({
+      placas: 'XYZ9876',
+      fecha_servicio: '2027-01-03',
+      hora_servicio: '18:05',
+      id_servicio: '2',
+      id_chofer: '502',
+    });
     expect(bodyOf(third).servicio).toMatchObject({ id_servicio: '2', id_chofer: 501 });
 
     // A plain close of a service's window reloads too.
@@ -283,7 +293,10 @@ test.describe('changing and cancelling a service', () => {
     await expect.poll(async () => (await site.requests(LIST)).length).toBe(5);
   });
 
-  test('cancel behind its confirmation: "No" sends nothing, "Sí" shows the server\'s message and the service no longer opens', async ({ page, site }) => {
+  test('cancel behind its confirmation: "No" sends nothing, "Sí" shows the server\'s message and the service no longer opens', async ({
+    page,
+    site,
+  }) => {
     await openChofer(page);
     await row(page, 'XYZ9876').click();
     await windowOf(page).locator('ion-button.cancelar').click();
@@ -299,7 +312,9 @@ test.describe('changing and cancelling a service', () => {
     await expect(alertText(page)).toContainText('Se ha cancelado el servicio de chofer');
     await expect(windowOf(page)).toHaveCount(0);
     const [cancel] = await site.requests(CANCEL);
-    expect(cancel.body).toMatch(/^\{"token":"[^"]+","id_usuario":201,"id_servicio":"502","user_sistema":"velmo-site","password_sistema":"site-pass-2026"\}$/);
+    expect(cancel.body).toMatch(
+      /^\{"token":"[^"]+","id_usuario":201,"id_servicio":"502","user_sistema":"velmo-site","password_sistema":"site-pass-2026"\}$/,
+    );
     await closeAlert(page);
     await expect(row(page, 'XYZ9876').locator('.estado')).toHaveText('Cancelado');
     await row(page, 'XYZ9876').click();

@@ -59,18 +59,30 @@ for (const zone of ZONES) {
       const record = await openPage(page, edition);
       const code = await makeCode(page);
       expect(openCode(edition, code)).toBe(
-        JSON.stringify({ fecha: zone.fecha, id_usuario: record['id_usuario'], id_residencia: record['id_residencia'], pass_auth: record['pass_auth'] }),
+        JSON.stringify({
+          fecha: zone.fecha,
+          id_usuario: record['id_usuario'],
+          id_residencia: record['id_residencia'],
+          pass_auth: record['pass_auth'],
+        }),
       );
       const sent = await site.requests(VALIDAR);
       if (edition === 'employee') {
         expect(sent).toHaveLength(1);
         expect(sent[0].body).toBe(
-          JSON.stringify({ token: record['token'], id_usuario: record['id_usuario'], codigo: code, user_sistema: 'velmo-site', password_sistema: 'site-pass-2026' }),
+          JSON.stringify({
+            token: record['token'],
+            id_usuario: record['id_usuario'],
+            codigo: code,
+            user_sistema: 'velmo-site',
+            password_sistema: 'site-pass-2026',
+          }),
         );
       } else {
         expect(sent).toHaveLength(0);
       }
-      if (zone.timezoneId === 'UTC') await page.locator('app-dinamico ion-content').screenshot({ path: testInfo.outputPath(`${edition}-dinamico.png`) });
+      if (zone.timezoneId === 'UTC')
+        await page.locator('app-dinamico ion-content').screenshot({ path: testInfo.outputPath(`${edition}-dinamico.png`) });
     });
   });
 }
@@ -94,7 +106,7 @@ test.describe('dynamic access code', () => {
     expect(openCode(edition, second)).toBe(expected);
   });
 
-  test('the PIN gate follows the build\'s flag: cancel gives no code, the right PIN gives one', async ({ page, edition, site }) => {
+  test("the PIN gate follows the build's flag: cancel gives no code, the right PIN gives one", async ({ page, edition, site }) => {
     const gate = edition === 'host' ? 'codigo_dinamico' : 'pinCode';
     const other = edition === 'host' ? 'pinCode' : 'codigo_dinamico';
     await openPage(page, edition, { modulos: { codigo_bloqueo: 0, chofer: 0, [gate]: '0', [other]: 0 } }, { pinCode: pinRecord('4321') });
@@ -115,7 +127,7 @@ test.describe('dynamic access code', () => {
     await expect.poll(async () => (await site.requests(VALIDAR)).length).toBe(edition === 'employee' ? 1 : 0);
   });
 
-  test('without the flag no pad: the other build\'s flag does not gate', async ({ page, edition }) => {
+  test("without the flag no pad: the other build's flag does not gate", async ({ page, edition }) => {
     const other = edition === 'host' ? 'pinCode' : 'codigo_dinamico';
     await openPage(page, edition, { modulos: { [other]: 1 } });
     await makeCode(page);
@@ -124,13 +136,16 @@ test.describe('dynamic access code', () => {
 
   test('header and texts of the build', async ({ page, edition }) => {
     await openPage(page, edition);
-    const instruction = edition === 'employee'
-      ? 'Para generar tú Código Dinámico, haz click en el botón "Generar Código"'
-      : 'Para generar tú código dinámico, da click en el botón "Generar Código"';
+    const instruction =
+      edition === 'employee'
+        ? 'Para generar tú Código Dinámico, haz click en el botón "Generar Código"'
+        : 'Para generar tú código dinámico, da click en el botón "Generar Código"';
     await expect(page.locator('app-dinamico .instruccion')).toHaveText(instruction);
     await expect(page.locator('app-dinamico ion-menu-button')).toHaveCount(edition === 'host' ? 1 : 0);
     await makeCode(page);
-    await expect(page.locator('app-dinamico .leyenda')).toHaveText(edition === 'employee' ? 'Este Código Dinámico caducará en:' : 'Este código caducará en:');
+    await expect(page.locator('app-dinamico .leyenda')).toHaveText(
+      edition === 'employee' ? 'Este Código Dinámico caducará en:' : 'Este código caducará en:',
+    );
     await expect(generate(page)).toHaveCount(edition === 'employee' ? 0 : 1);
     const frame = await page.locator('app-dinamico .codigo').evaluate((el) => getComputedStyle(el).padding);
     expect(frame).toBe(edition === 'employee' ? '0px' : '10px');
@@ -267,7 +282,8 @@ test.describe('the loading overlay', () => {
     await page.evaluate(() => {
       (window as any).__overlays = 0;
       new MutationObserver((changes) => {
-        for (const change of changes) for (const node of change.addedNodes) if ((node as Element).tagName === 'ION-LOADING') (window as any).__overlays++;
+        for (const change of changes)
+          for (const node of change.addedNodes) if ((node as Element).tagName === 'ION-LOADING') (window as any).__overlays++;
       }).observe(document.body, { childList: true, subtree: true });
     });
     await makeCode(page);
@@ -278,12 +294,21 @@ test.describe('the loading overlay', () => {
 });
 
 test.describe('no old code page survives', () => {
-  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', 'the questionnaire and the validation are the employee edition\'s'));
+  test.beforeEach(({ edition }) => test.skip(edition !== 'employee', "the questionnaire and the validation are the employee edition's"));
 
-  test('questionnaire, code, refusal, menu: "Código Dinámico" opens a fresh page whose back returns to the menu', async ({ page, site }, testInfo) => {
+  test('questionnaire, code, refusal, menu: "Código Dinámico" opens a fresh page whose back returns to the menu', async ({
+    page,
+    site,
+  }, testInfo) => {
     const questionnaire = [{ nombre: 'S', preguntas: [{ nombre: 'q', pregunta: 'Opcional', tipo: 4, valor: 1, obligatorio: 0 }] }];
     const counters = (actividad: unknown, extra: Record<string, unknown> = {}) => ({
-      status: 'ok', counters: { tiempo_codigo_dinamico: 30, cuestionarios: 1, codigo_dinamico: 1 }, actividad, cuestionario: [], header: 'Aviso', message: 'Texto', ...extra,
+      status: 'ok',
+      counters: { tiempo_codigo_dinamico: 30, cuestionarios: 1, codigo_dinamico: 1 },
+      actividad,
+      cuestionario: [],
+      header: 'Aviso',
+      message: 'Texto',
+      ...extra,
     });
     await site.script(
       { path: COUNTERS, times: 1, body: counters({ status: 0, id: 5 }, { cuestionario: questionnaire }) },

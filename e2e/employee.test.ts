@@ -13,7 +13,15 @@ const cards = (page: Page) => page.locator('app-menu-principal ion-card h3');
 const alertPopup = (page: Page) => page.locator('.swal2-popup');
 
 function counters(actividad: unknown, extra: Record<string, unknown> = {}) {
-  return { status: 'ok', counters: { tiempo_codigo_dinamico: 30, cuestionarios: 1, codigo_dinamico: 1 }, actividad, cuestionario: [], header: 'Aviso', message: 'Texto del aviso', ...extra };
+  return {
+    status: 'ok',
+    counters: { tiempo_codigo_dinamico: 30, cuestionarios: 1, codigo_dinamico: 1 },
+    actividad,
+    cuestionario: [],
+    header: 'Aviso',
+    message: 'Texto del aviso',
+    ...extra,
+  };
 }
 
 async function openMenu(page: Page, site: SiteControl, reply: unknown, records?: Record<string, unknown>[]) {
@@ -42,13 +50,26 @@ async function expectBlocking(page: Page, icon: 'warning' | 'error', picture: st
 }
 
 test.describe('employee main menu', editions('employee'), () => {
-
   const table: { name: string; reply: unknown; cards: string[]; alert?: { icon: 'warning' | 'error'; picture: string | null } }[] = [
-    { name: 'status 0: questionnaire, even with the code allowed', reply: counters({ status: 0 }), cards: ['Cuestionario Pendiente', 'Cerrar Sesión'] },
+    {
+      name: 'status 0: questionnaire, even with the code allowed',
+      reply: counters({ status: 0 }),
+      cards: ['Cuestionario Pendiente', 'Cerrar Sesión'],
+    },
     { name: 'status 1: dynamic code', reply: counters({ status: 1 }), cards: ['Código Dinámico', 'Cerrar Sesión'] },
     { name: 'status "1" (text): dynamic code', reply: counters({ status: '1' }), cards: ['Código Dinámico', 'Cerrar Sesión'] },
-    { name: 'status 2: blocking warning over its picture', reply: counters({ status: 2 }), cards: ['Cerrar Sesión'], alert: { icon: 'warning', picture: 'fondo-warning.jpg' } },
-    { name: 'status 3: blocking error over the dimmed backdrop', reply: counters({ status: 3 }), cards: ['Cerrar Sesión'], alert: { icon: 'error', picture: null } },
+    {
+      name: 'status 2: blocking warning over its picture',
+      reply: counters({ status: 2 }),
+      cards: ['Cerrar Sesión'],
+      alert: { icon: 'warning', picture: 'fondo-warning.jpg' },
+    },
+    {
+      name: 'status 3: blocking error over the dimmed backdrop',
+      reply: counters({ status: 3 }),
+      cards: ['Cerrar Sesión'],
+      alert: { icon: 'error', picture: null },
+    },
     { name: 'status 4: nothing', reply: counters({ status: 4 }), cards: ['Cerrar Sesión'] },
     ...[false, 0, '0'].map((cuestionarios) => ({
       name: `no activity, cuestionarios ${JSON.stringify(cuestionarios)}: dynamic code`,
@@ -60,7 +81,11 @@ test.describe('employee main menu', editions('employee'), () => {
       reply: counters(undefined, { counters: { cuestionarios, codigo_dinamico: true } }),
       cards: ['Cerrar Sesión'],
     })),
-    { name: 'status "error": nothing, no message', reply: { status: 'error', message: 'No mostrar', actividad: { status: 1 } }, cards: ['Cerrar Sesión'] },
+    {
+      name: 'status "error": nothing, no message',
+      reply: { status: 'error', message: 'No mostrar', actividad: { status: 1 } },
+      cards: ['Cerrar Sesión'],
+    },
   ];
 
   for (const row of table) {
@@ -83,7 +108,9 @@ test.describe('employee main menu', editions('employee'), () => {
     const older = { ...current, identificador: 'E0999', token: 'old', tiempo_codigo_dinamico: 12, nombre: 'Otra' };
     await openMenu(page, site, counters({ status: 1 }, { counters: { tiempo_codigo_dinamico: 45 } }), [current, older]);
     const [request] = await site.requests(COUNTERS);
-    expect(request.body).toBe(JSON.stringify({ token: current.token, id_usuario: 101, user_sistema: 'velmo-site', password_sistema: 'site-pass-2026' }));
+    expect(request.body).toBe(
+      JSON.stringify({ token: current.token, id_usuario: 101, user_sistema: 'velmo-site', password_sistema: 'site-pass-2026' }),
+    );
     await expect.poll(async () => ((await readStore(page, STORE_NAMES.employee))['clientes'] as any[])[0].tiempo_codigo_dinamico).toBe(45);
     const stored = (await readStore(page, STORE_NAMES.employee))['clientes'] as any[];
     expect(stored[0]).toEqual({ ...current, tiempo_codigo_dinamico: 45 });
@@ -161,7 +188,6 @@ test.describe('employee main menu', editions('employee'), () => {
 });
 
 test.describe('customer build main menu', editions('customer'), () => {
-
   test('shows the greeting only and opens the dynamic code by itself, at the fixed base', async ({ page, site }) => {
     const record = await siteLogin('customer', { tiempo_codigo_dinamico: 25 });
     await site.script({ path: 'app/getCounters', body: counters({ status: 1 }, { counters: { tiempo_codigo_dinamico: 45 } }) });
@@ -223,7 +249,6 @@ async function openQuestionnaire(page: Page, site: SiteControl, cuestionario: un
 }
 
 test.describe('health questionnaire', editions('employee'), () => {
-
   test('builds the form from the sections, sends exactly the answers map, runs no script', async ({ page, site, consoleErrors }) => {
     await site.script({ path: CUESTIONARIO, body: { status: 'error', message: 'Intenta de nuevo' } });
     await openQuestionnaire(page, site, FIXTURE);
@@ -274,7 +299,11 @@ test.describe('health questionnaire', editions('employee'), () => {
   const verdicts: { name: string; reply?: unknown; httpStatus?: number; expect: 'pass' | 'warning' | 'error' | 'toast' | 'signout' }[] = [
     { name: 'estado 1 passes', reply: { status: 'ok', estado: 1, header: 'Gracias', message: 'Registrado' }, expect: 'pass' },
     { name: 'estado "1" passes', reply: { status: 'ok', estado: '1', header: 'Gracias', message: 'Registrado' }, expect: 'pass' },
-    { name: 'estado 2 warns over the dynamic code', reply: { status: 'ok', estado: 2, header: 'Alto', message: 'Quédate en casa' }, expect: 'warning' },
+    {
+      name: 'estado 2 warns over the dynamic code',
+      reply: { status: 'ok', estado: 2, header: 'Alto', message: 'Quédate en casa' },
+      expect: 'warning',
+    },
     { name: 'estado 3 refuses', reply: { status: 'ok', estado: 3, header: 'Alto', message: 'Acceso negado' }, expect: 'error' },
     { name: 'no estado refuses', reply: { status: 'ok', header: 'Alto', message: 'Acceso negado' }, expect: 'error' },
     { name: 'status "error" shows its message', reply: { status: 'error', message: 'Intenta de nuevo' }, expect: 'toast' },
@@ -327,7 +356,6 @@ test.describe('health questionnaire', editions('employee'), () => {
 });
 
 test.describe('customer build questionnaire route', editions('customer'), () => {
-
   test('is an empty page titled "cuestionario"', async ({ page }) => {
     await openSignedIn(page, 'customer', '/cuestionario', [await siteLogin('customer')]);
     await expect(page.locator('app-cuestionario ion-title')).toHaveText('cuestionario');

@@ -1,12 +1,15 @@
 import { editions, expect, test } from './support/fixtures';
 import { cards, invitation, openExpressList, shareWindow } from './support/express';
 
-
 const LIST = 'api2/app/invitacionesListadoExpress';
 const newWindow = (page: import('@playwright/test').Page) => page.locator('ion-modal app-nueva-express');
 
 test.describe('express invitations list', editions('host'), () => {
-  test('cards with the date badge and state colours, pages appended on scroll, a later "error" ends the list', async ({ page, site, consoleErrors }, testInfo) => {
+  test('cards with the date badge and state colours, pages appended on scroll, a later "error" ends the list', async ({
+    page,
+    site,
+    consoleErrors,
+  }, testInfo) => {
     await openExpressList(page);
     await expect(cards(page)).toHaveCount(10);
     const first = cards(page).first();
@@ -15,7 +18,13 @@ test.describe('express invitations list', editions('host'), () => {
     await expect(first.locator('.hora')).toHaveText('18:00');
     await expect(first.locator('.asunto')).toHaveText('Visita de Lucía Herrera');
     const states = await cards(page).evaluateAll((all) =>
-      all.slice(0, 6).map((card) => [card.querySelector('.estado')!.textContent, getComputedStyle(card.querySelector('.estado')!).color, getComputedStyle(card.querySelector('.flecha')!).color]),
+      all
+        .slice(0, 6)
+        .map((card) => [
+          card.querySelector('.estado')!.textContent,
+          getComputedStyle(card.querySelector('.estado')!).color,
+          getComputedStyle(card.querySelector('.flecha')!).color,
+        ]),
     );
     expect(states).toEqual([
       ['Activa', 'rgb(28, 200, 138)', 'rgb(98, 168, 234)'],

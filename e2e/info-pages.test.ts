@@ -10,7 +10,11 @@ function consoleLines(page: Page): string[] {
 }
 
 test.describe('about page', () => {
-  test('name, version and device rows in order, blank off a device, with one line for the version', async ({ page, edition, consoleErrors }, testInfo) => {
+  test('name, version and device rows in order, blank off a device, with one line for the version', async ({
+    page,
+    edition,
+    consoleErrors,
+  }, testInfo) => {
     const lines = consoleLines(page);
     await page.goto('/acerca');
     await expect(page.locator('app-acerca h1')).toHaveText('Acerca de Velmo Residentes.');
@@ -98,7 +102,7 @@ test.describe('walkthrough', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the last slide\'s buttons lead nowhere and leave the page and the console clean', async ({ page, consoleErrors }) => {
+  test("the last slide's buttons lead nowhere and leave the page and the console clean", async ({ page, consoleErrors }) => {
     await page.goto('/walkthrough');
     await skip(page).evaluate((button: HTMLElement) => button.click());
     await expect(activeSlide(page)).toHaveText("It's time to start");

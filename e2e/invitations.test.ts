@@ -108,11 +108,26 @@ test.describe('general invitations list', () => {
   });
 
   test('server texts are shown as text and a colour only when it is one', async ({ page, site }) => {
-    const row = { id: 1, asunto: '<b>Fiesta</b>', estado_invitacion: '<i>Activa</i>', mes_corto: 'Ene', dia_corto: '01', hora_corto: '10:00', invitados: 1, duracion: 1 };
+    const row = {
+      id: 1,
+      asunto: '<b>Fiesta</b>',
+      estado_invitacion: '<i>Activa</i>',
+      mes_corto: 'Ene',
+      dia_corto: '01',
+      hora_corto: '10:00',
+      invitados: 1,
+      duracion: 1,
+    };
     await site.script({
       path: LISTADO,
       times: 1,
-      body: { status: 'ok', invitaciones: [{ ...row, estado_color: 'red; background: url(https://example.invalid/x.png)' }, { ...row, id: 2, estado_color: '#eb445a' }] },
+      body: {
+        status: 'ok',
+        invitaciones: [
+          { ...row, estado_color: 'red; background: url(https://example.invalid/x.png)' },
+          { ...row, id: 2, estado_color: '#eb445a' },
+        ],
+      },
     });
     await openList(page);
     await expect(cards(page)).toHaveCount(2);
@@ -175,7 +190,11 @@ test.describe('invitation form', () => {
     await expect(submit(page)).toHaveText('Crear Invitación');
     await expect(submit(page)).toHaveAttribute('disabled', '');
     await expect(form(page).locator('.campo-anfitrion input')).toHaveValue('Roberto Méndez');
-    expect(await form(page).locator('#fecha-evento').evaluate((picker: any) => picker.max)).toBe('2029-02-28');
+    expect(
+      await form(page)
+        .locator('#fecha-evento')
+        .evaluate((picker: any) => picker.max),
+    ).toBe('2029-02-28');
     await expect(form(page).locator('ion-datetime-button').first()).toContainText('29 feb 2028');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('23:37');
     await page.waitForTimeout(300);
@@ -271,8 +290,16 @@ test.describe('invitation form', () => {
   });
 
   const refusals: { name: string; reply: Record_; text: string }[] = [
-    { name: 'the date message first', reply: { invitacion: { fecha_evento: ['La fecha ya pasó', 'otra'] }, mensaje: 'Revisa los datos' }, text: 'La fecha ya pasó' },
-    { name: 'an empty date list: the general text', reply: { invitacion: { fecha_evento: [] }, mensaje: 'Revisa los datos' }, text: 'Revisa los datos' },
+    {
+      name: 'the date message first',
+      reply: { invitacion: { fecha_evento: ['La fecha ya pasó', 'otra'] }, mensaje: 'Revisa los datos' },
+      text: 'La fecha ya pasó',
+    },
+    {
+      name: 'an empty date list: the general text',
+      reply: { invitacion: { fecha_evento: [] }, mensaje: 'Revisa los datos' },
+      text: 'Revisa los datos',
+    },
     { name: 'no field messages: the general text', reply: { mensaje: 'Revisa los datos' }, text: 'Revisa los datos' },
   ];
   for (const { name, reply, text } of refusals) {
@@ -289,7 +316,12 @@ test.describe('invitation form', () => {
   }
 
   test('a double tap sends once', async ({ page, site }) => {
-    await site.script({ path: CREAR, times: 1, delayMs: 1500, body: { status: 'ok', invitacion: { id: 77, asunto: 'Visita', estado_invitacion: 'Pendiente' } } });
+    await site.script({
+      path: CREAR,
+      times: 1,
+      delayMs: 1500,
+      body: { status: 'ok', invitacion: { id: 77, asunto: 'Visita', estado_invitacion: 'Pendiente' } },
+    });
     await openList(page);
     await fillRequired(page);
     await submit(page).dblclick();

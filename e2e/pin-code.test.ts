@@ -161,7 +161,9 @@ test.describe('PIN confirm page', () => {
     // A new opening remembers: even the right PIN is not compared while the wait runs.
     await page.reload();
     await type(page, '4321');
-    await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(/^Demasiados intentos fallidos\. Podrás intentar nuevamente en (29|30) segundos$/);
+    await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(
+      /^Demasiados intentos fallidos\. Podrás intentar nuevamente en (29|30) segundos$/,
+    );
     await page.screenshot({ path: testInfo.outputPath('pin-wait.png'), animations: 'disabled' });
     await alertBox(page).locator('.swal2-confirm').click();
     await expect(filledDots(page)).toHaveCount(0);
@@ -176,7 +178,11 @@ test.describe('PIN confirm page', () => {
 
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {
     await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)] });
-    for (const text of ['El código no es correcto, intente nuevamente', 'El código no es correcto, intente nuevamente', 'No se ha podido verificar el código, intente mas tarde']) {
+    for (const text of [
+      'El código no es correcto, intente nuevamente',
+      'El código no es correcto, intente nuevamente',
+      'No se ha podido verificar el código, intente mas tarde',
+    ]) {
       await type(page, '0000');
       await expectAlert(page, text);
     }

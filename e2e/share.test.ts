@@ -6,7 +6,6 @@ import { readDrawnCode } from './support/employee';
 import { cards, invitation, Invitation, openExpressList, shares, shareWindow, watchShares } from './support/express';
 import { pinRecord } from './support/session';
 
-
 const LIST = 'api2/app/invitacionesListadoExpress';
 const pad = (page: Page) => shareWindow(page).locator('app-pin-code');
 const buttons = (page: Page) => shareWindow(page).locator('.botones');
@@ -98,18 +97,27 @@ test.describe('share page', editions('host'), () => {
       const images = requested.filter((url) => !url.includes('/api2/') && /\.(png|jpe?g|svg|gif)$|\/logos\//i.test(new URL(url).pathname));
       const outside = images.filter((url) => url.startsWith(`${SITE}/`) && !url.startsWith(`${SITE}/logos/`));
       expect(outside, String(logo)).toEqual([]);
-      expect(images.filter((url) => url.includes('/logos/')), String(logo)).toEqual(address.startsWith('http') ? [address] : []);
+      expect(
+        images.filter((url) => url.includes('/logos/')),
+        String(logo),
+      ).toEqual(address.startsWith('http') ? [address] : []);
     }
   });
 
   test('e-mail: the request in its key order, the three outcomes, and no send record', async ({ page, site, consoleErrors }) => {
     const outcomes: [unknown, (p: Page) => Promise<void>][] = [
-      [{ status: 'ok', message: 'listo' }, async (p) => {
-        await expect(p.locator('.swal2-popup .swal2-title')).toHaveText('¡Confirmación!');
-        await expect(p.locator('.swal2-popup .swal2-html-container')).toHaveText('Se ha enviado por correo la invitación');
-        await expect(p.locator('.swal2-popup .swal2-icon.swal2-success')).toBeVisible();
-      }],
-      [{ status: 'error', message: 'El invitado ya <b>no</b> está activo' }, (p) => expect(p.locator('ion-toast')).toHaveText(/El invitado ya <b>no<\/b> está activo/)],
+      [
+        { status: 'ok', message: 'listo' },
+        async (p) => {
+          await expect(p.locator('.swal2-popup .swal2-title')).toHaveText('¡Confirmación!');
+          await expect(p.locator('.swal2-popup .swal2-html-container')).toHaveText('Se ha enviado por correo la invitación');
+          await expect(p.locator('.swal2-popup .swal2-icon.swal2-success')).toBeVisible();
+        },
+      ],
+      [
+        { status: 'error', message: 'El invitado ya <b>no</b> está activo' },
+        (p) => expect(p.locator('ion-toast')).toHaveText(/El invitado ya <b>no<\/b> está activo/),
+      ],
       [{ status: 'pendiente' }, (p) => expect(p.locator('ion-toast')).toHaveText(/Ocurrió un error al enviar la invitación/)],
     ];
     for (const [reply, expectOutcome] of outcomes) {
@@ -128,7 +136,10 @@ test.describe('share page', editions('host'), () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('WhatsApp: a send record at once, the capture after 1200 ms, the exact text and image, a second record on success', async ({ page, site }, testInfo) => {
+  test('WhatsApp: a send record at once, the capture after 1200 ms, the exact text and image, a second record on success', async ({
+    page,
+    site,
+  }, testInfo) => {
     await watchShares(page);
     await watchCaptures(page);
     await openShare(page, site, invitation(), { nombre_cliente: 'Torre Norte', logo: 'torre.png' });

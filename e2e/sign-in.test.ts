@@ -81,42 +81,48 @@ async function loginBodies(site: SiteControl, edition: Edition) {
 test.describe('scan sign-in', () => {
   for (const lock of [false, true]) {
     // The customer build has no scan sign-in.
-    test(`posts the sample code's sign-in and stores the reply's record (lock ${lock ? 'on → PIN set-up' : 'off → menu'})`, editions('employee', 'host'), async ({
-      page,
-      edition,
-      site,
-      consoleErrors,
-    }) => {
-      if (lock) {
-        const data = { identificador: MEMBER[edition], url_sistema: SITE_BASE, token: 'abc', id_usuario: 7, logueado: '1', modulos: { codigo_bloqueo: '1' } };
-        await site.script({ path: LOGIN_PATH[edition], body: { status: 'ok', data }, times: 1 });
-      }
-      await openScanPage(page);
-      if (!lock) await screenshot(page, `${edition}-scancode`);
-      const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH[edition]) && response.request().method() === 'POST');
-      await button(page, 'Escanear Código').click();
-      const { data } = await (await reply).json();
-      await expect(page).toHaveURL(lock ? /\/pin-code-create$/ : /\/menu-principal$/);
+    test(
+      `posts the sample code's sign-in and stores the reply's record (lock ${lock ? 'on → PIN set-up' : 'off → menu'})`,
+      editions('employee', 'host'),
+      async ({ page, edition, site, consoleErrors }) => {
+        if (lock) {
+          const data = {
+            identificador: MEMBER[edition],
+            url_sistema: SITE_BASE,
+            token: 'abc',
+            id_usuario: 7,
+            logueado: '1',
+            modulos: { codigo_bloqueo: '1' },
+          };
+          await site.script({ path: LOGIN_PATH[edition], body: { status: 'ok', data }, times: 1 });
+        }
+        await openScanPage(page);
+        if (!lock) await screenshot(page, `${edition}-scancode`);
+        const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH[edition]) && response.request().method() === 'POST');
+        await button(page, 'Escanear Código').click();
+        const { data } = await (await reply).json();
+        await expect(page).toHaveURL(lock ? /\/pin-code-create$/ : /\/menu-principal$/);
 
-      const bodies = await loginBodies(site, edition);
-      expect(bodies).toHaveLength(1);
-      const body = JSON.parse(bodies[0]);
-      expect(Object.keys(body)).toEqual(['user_sistema', 'password_sistema', 'usuario', 'password', 'id_dispositivo', 'device', 'deviceToken']);
-      expect(body).toEqual({
-        user_sistema: 'velmo-site',
-        password_sistema: 'site-pass-2026',
-        usuario: MEMBER[edition],
-        password: MD5_CONTRASENA,
-        id_dispositivo: DEVICE_ID,
-        device: 'devapp',
-        deviceToken: PUSH_USER[edition],
-      });
-      // The host dashboard goes on to add what its counters reply carries (logo, driver-service types).
-      const stored = edition === 'host' && !lock ? expect.objectContaining(data) : data;
-      await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([stored]);
-      await expect(overlay(page)).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
-    });
+        const bodies = await loginBodies(site, edition);
+        expect(bodies).toHaveLength(1);
+        const body = JSON.parse(bodies[0]);
+        expect(Object.keys(body)).toEqual(['user_sistema', 'password_sistema', 'usuario', 'password', 'id_dispositivo', 'device', 'deviceToken']);
+        expect(body).toEqual({
+          user_sistema: 'velmo-site',
+          password_sistema: 'site-pass-2026',
+          usuario: MEMBER[edition],
+          password: MD5_CONTRASENA,
+          id_dispositivo: DEVICE_ID,
+          device: 'devapp',
+          deviceToken: PUSH_USER[edition],
+        });
+        // The host dashboard goes on to add what its counters reply carries (logo, driver-service types).
+        const stored = edition === 'host' && !lock ? expect.objectContaining(data) : data;
+        await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([stored]);
+        await expect(overlay(page)).toHaveCount(0);
+        expect(consoleErrors).toEqual([]);
+      },
+    );
   }
 
   test('a cancelled scan shows nothing and sends nothing', editions('employee', 'host'), async ({ page, site }) => {
@@ -142,7 +148,11 @@ test.describe('foreign codes', () => {
     { name: 'the empty text', code: () => '', number: '101' },
     { name: 'encrypted under another key', code: (edition) => sealSignInCode(sample(edition), otherKey), number: '101' },
     { name: 'JSON that is not an object', code: () => sealSignInCode('["E1001","contraseña"]'), number: '101' },
-    { name: 'an address that is not https', code: (edition) => sealSignInCode({ ...sample(edition), url_sistema: 'http://sitio.example/' }), number: '101' },
+    {
+      name: 'an address that is not https',
+      code: (edition) => sealSignInCode({ ...sample(edition), url_sistema: 'http://sitio.example/' }),
+      number: '101',
+    },
   ];
 
   for (const { name, code, number } of CODES) {
@@ -189,47 +199,51 @@ test.describe('failed sign-ins', () => {
   ];
   for (const { sign, editions: builds } of SIGNS) {
     for (const failure of ['late', 'server error', 'offline', 'refused'] as Failure[]) {
-      test(`${sign}, ${failure}: shows what it should, the stored list unchanged`, editions(...builds), async ({ page, context, edition, site, consoleErrors }) => {
-        if (failure === 'late') await page.clock.install();
-        if (failure === 'late') await site.script({ path: LOGIN_PATH[edition], delayMs: 11_000, body: { status: 'ok', data: { logueado: 1 } } });
-        if (failure === 'server error') await site.script({ path: LOGIN_PATH[edition], httpStatus: 500, body: { status: 'error' } });
-        if (failure === 'refused') await site.script({ path: LOGIN_PATH[edition], body: REFUSAL });
+      test(
+        `${sign}, ${failure}: shows what it should, the stored list unchanged`,
+        editions(...builds),
+        async ({ page, context, edition, site, consoleErrors }) => {
+          if (failure === 'late') await page.clock.install();
+          if (failure === 'late') await site.script({ path: LOGIN_PATH[edition], delayMs: 11_000, body: { status: 'ok', data: { logueado: 1 } } });
+          if (failure === 'server error') await site.script({ path: LOGIN_PATH[edition], httpStatus: 500, body: { status: 'error' } });
+          if (failure === 'refused') await site.script({ path: LOGIN_PATH[edition], body: REFUSAL });
 
-        const stored = sign === 'scan page' ? undefined : [signedOut()];
-        if (stored) await openLoginPage(page, edition, stored);
-        else await openScanPage(page);
-        if (failure === 'offline') {
-          await context.setOffline(true);
-          await expect(toast(page, 'Ahora estas Offline')).toBeVisible();
-        }
-        if (sign === 'login form') {
-          await fillLogin(page, MEMBER[edition], 'contraseña');
-          await button(page, 'Iniciar Sesión').click();
-        } else {
-          await button(page, 'Escanear Código').click();
-        }
-        if (failure === 'late') {
-          await expect.poll(async () => (await site.log()).length).toBe(1);
-          await page.clock.fastForward(10_500);
-        }
+          const stored = sign === 'scan page' ? undefined : [signedOut()];
+          if (stored) await openLoginPage(page, edition, stored);
+          else await openScanPage(page);
+          if (failure === 'offline') {
+            await context.setOffline(true);
+            await expect(toast(page, 'Ahora estas Offline')).toBeVisible();
+          }
+          if (sign === 'login form') {
+            await fillLogin(page, MEMBER[edition], 'contraseña');
+            await button(page, 'Iniciar Sesión').click();
+          } else {
+            await button(page, 'Escanear Código').click();
+          }
+          if (failure === 'late') {
+            await expect.poll(async () => (await site.log()).length).toBe(1);
+            await page.clock.fastForward(10_500);
+          }
 
-        const { alert, toast: toastText } = expected(edition, sign, failure);
-        if (alert) await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(alert);
-        if (toastText) await expect(toast(page, toastText)).toBeVisible();
-        if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
-        await expect(overlay(page)).toHaveCount(0);
-        await drawn(page);
-        if (!alert) await expect(alertPopup(page)).toHaveCount(0);
-        for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
-          await expect(toast(page, other)).toHaveCount(0);
-        }
-        expect(await site.log()).toHaveLength(failure === 'offline' ? 0 : 1);
-        expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
-        await expect(page).toHaveURL(stored ? /\/login$/ : /\/scancode$/);
-        // Offline, the browser also fails to preload other pages' files (a phone has them on board).
-        const offlineNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
-        expect(consoleErrors.filter((line) => !offlineNoise.test(line))).toEqual([]);
-      });
+          const { alert, toast: toastText } = expected(edition, sign, failure);
+          if (alert) await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(alert);
+          if (toastText) await expect(toast(page, toastText)).toBeVisible();
+          if (!alert && !toastText) await expect.poll(async () => (await site.log()).length).toBe(1);
+          await expect(overlay(page)).toHaveCount(0);
+          await drawn(page);
+          if (!alert) await expect(alertPopup(page)).toHaveCount(0);
+          for (const other of [TIMEOUT_TOAST, OFFLINE_TOAST, REFUSAL.mensaje, REFUSAL.message].filter((text) => text !== toastText)) {
+            await expect(toast(page, other)).toHaveCount(0);
+          }
+          expect(await site.log()).toHaveLength(failure === 'offline' ? 0 : 1);
+          expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(stored);
+          await expect(page).toHaveURL(stored ? /\/login$/ : /\/scancode$/);
+          // Offline, the browser also fails to preload other pages' files (a phone has them on board).
+          const offlineNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+          expect(consoleErrors.filter((line) => !offlineNoise.test(line))).toEqual([]);
+        },
+      );
     }
   }
 });

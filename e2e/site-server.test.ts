@@ -33,10 +33,18 @@ test.describe('development site server control API', editions('employee'), () =>
     await fetch(`${SITE}/api2/appEmpleados/getCounters`, { method: 'POST', body: '{}' });
     expect((await send('/__control/reset', { Host: local, Origin: 'https://sitio.example' })).status).toBe(403);
     expect(await site.log()).toHaveLength(1);
-    const preflight = await send('/__control/log', { Host: local, Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'GET' }, 'OPTIONS');
+    const preflight = await send(
+      '/__control/log',
+      { Host: local, Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'GET' },
+      'OPTIONS',
+    );
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     // The site operations still serve the app's pages across origins.
-    const operation = await send('/api2/appEmpleados/getCounters', { Host: local, Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'POST' }, 'OPTIONS');
+    const operation = await send(
+      '/api2/appEmpleados/getCounters',
+      { Host: local, Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'POST' },
+      'OPTIONS',
+    );
     expect(operation.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4301');
   });
 });

@@ -18,7 +18,11 @@ const CASES: { name: string; store: Record<string, unknown>; target: (edition: E
   { name: 'nothing stored', store: {}, target: noRecord },
   { name: 'an empty list', store: { clientes: [] }, target: noRecord },
   { name: 'logueado false', store: { clientes: [signedIn({ logueado: false })] }, target: () => '/login' },
-  { name: 'logueado 0, lock and PIN set', store: { clientes: [signedIn({ logueado: 0 }, { codigo_bloqueo: 1 })], pinCode: '1234' }, target: () => '/login' },
+  {
+    name: 'logueado 0, lock and PIN set',
+    store: { clientes: [signedIn({ logueado: 0 }, { codigo_bloqueo: 1 })], pinCode: '1234' },
+    target: () => '/login',
+  },
   { name: 'logueado "0" counts as set', store: { clientes: [signedIn({ logueado: '0' })] }, target: () => '/menu-principal' },
   { name: 'lock set, no PIN', store: { clientes: [signedIn({}, { codigo_bloqueo: 1 })] }, target: () => '/pin-code-create' },
   { name: 'lock set, PIN of ""', store: { clientes: [signedIn({}, { codigo_bloqueo: '1' })], pinCode: '' }, target: () => '/pin-code-create' },

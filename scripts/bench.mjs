@@ -59,7 +59,9 @@ try {
     if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
     return baseUrls[edition];
   };
-  const modules = readdirSync('scripts/bench').filter((name) => name.endsWith('.mjs') && name.startsWith(process.env.BENCH_ONLY ?? '')).sort();
+  const modules = readdirSync('scripts/bench')
+    .filter((name) => name.endsWith('.mjs') && name.startsWith(process.env.BENCH_ONLY ?? ''))
+    .sort();
   for (const name of modules) {
     const module = await import(`./bench/${name}`);
     await site.reset();
@@ -107,7 +109,12 @@ function bundleRows() {
     }
     const budget = budgets[edition];
     return [
-      { label: `${edition}: raw (${files.size} files)`, median: raw / 1000, unit: 'kB', target: budget ? { max: budget, note: 'budget' } : undefined },
+      {
+        label: `${edition}: raw (${files.size} files)`,
+        median: raw / 1000,
+        unit: 'kB',
+        target: budget ? { max: budget, note: 'budget' } : undefined,
+      },
       { label: `${edition}: gzip`, median: gzip / 1000, unit: 'kB' },
       { label: `${edition}: brotli`, median: brotliSize(dir, files) / 1000, unit: 'kB', target: { max: INITIAL_BROTLI_GOAL, note: 'goal' } },
     ];

@@ -8,7 +8,7 @@ export function findChromium({ install = false } = {}) {
   const onPath = lookup();
   if (onPath) return onPath;
   if (install && process.getuid?.() === 0) {
-    console.log('chromium not found; installing Debian\'s chromium package');
+    console.log("chromium not found; installing Debian's chromium package");
     try {
       execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
     } catch {

@@ -16,11 +16,14 @@ export function jwkOf(key) {
 }
 
 function writeAppKeys(signInPrivate, dynamicPublic) {
-  writeFileSync(APP_KEYS, `// Development and test key halves that the app needs, as JWK numbers. Never used by a release build.
+  writeFileSync(
+    APP_KEYS,
+    `// Development and test key halves that the app needs, as JWK numbers. Never used by a release build.
 export const devPrivateKey: JsonWebKey = ${JSON.stringify(jwkOf(signInPrivate), null, 2)};
 
 export const devPublicKeyDinamico: JsonWebKey = ${JSON.stringify(jwkOf(dynamicPublic), null, 2)};
-`);
+`,
+  );
 }
 
 if (process.argv.includes('--convert')) {
@@ -36,11 +39,14 @@ if (process.argv.includes('--convert')) {
   const dynamic = generateKeyPairSync('rsa', { modulusLength: 1024 });
   const pem = (key, type) => key.export({ type, format: 'pem' }).toString().trim();
   writeAppKeys(signIn.privateKey, dynamic.publicKey);
-  writeFileSync(SITE_KEYS, `// The halves that stay outside the app: the site's web system seals sign-in codes with the
+  writeFileSync(
+    SITE_KEYS,
+    `// The halves that stay outside the app: the site's web system seals sign-in codes with the
 // public key, the site server opens dynamic codes with the private key. Test use only.
 export const signInPublicKey = ${JSON.stringify(pem(signIn.publicKey, 'spki'))};
 
 export const dynamicPrivateKey = ${JSON.stringify(pem(dynamic.privateKey, 'pkcs1'))};
-`);
+`,
+  );
 }
 console.log('keys written');

@@ -66,9 +66,21 @@ describe('release settings', () => {
   });
 
   it('refuses keys that do not parse or have the wrong size or kind', () => {
-    stops('employee', { VELMO_SIGNIN_PRIVATE_KEY: '-----BEGIN RSA PRIVATE KEY-----\nAAAA\n-----END RSA PRIVATE KEY-----' }, /VELMO_SIGNIN_PRIVATE_KEY is not a PEM key that parses/);
-    stops('employee', { VELMO_SIGNIN_PRIVATE_KEY: pair(1024).privateKey.export({ type: 'pkcs1', format: 'pem' }) as string }, /2048-bit RSA key \(this one has 1024 bits\)/);
-    stops('employee', { VELMO_DYNAMIC_PUBLIC_KEY: signIn.publicKey.export({ type: 'spki', format: 'pem' }) as string }, /VELMO_DYNAMIC_PUBLIC_KEY must be a 1024-bit/);
+    stops(
+      'employee',
+      { VELMO_SIGNIN_PRIVATE_KEY: '-----BEGIN RSA PRIVATE KEY-----\nAAAA\n-----END RSA PRIVATE KEY-----' },
+      /VELMO_SIGNIN_PRIVATE_KEY is not a PEM key that parses/,
+    );
+    stops(
+      'employee',
+      { VELMO_SIGNIN_PRIVATE_KEY: pair(1024).privateKey.export({ type: 'pkcs1', format: 'pem' }) as string },
+      /2048-bit RSA key \(this one has 1024 bits\)/,
+    );
+    stops(
+      'employee',
+      { VELMO_DYNAMIC_PUBLIC_KEY: signIn.publicKey.export({ type: 'spki', format: 'pem' }) as string },
+      /VELMO_DYNAMIC_PUBLIC_KEY must be a 1024-bit/,
+    );
     const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' });
     stops('employee', { VELMO_DYNAMIC_PUBLIC_KEY: ec.publicKey.export({ type: 'spki', format: 'pem' }) as string }, /must be an RSA public key/);
     // Both faults at once are both named.
@@ -90,7 +102,10 @@ describe('release settings', () => {
   });
 
   it('lists the sign-in hosts, and refuses what is not a host', () => {
-    assert.deepEqual(releaseSettings('host', environment({ VELMO_SIGNIN_HOSTS: 'Sitio.Example, otro.example:8443,' })).signInHosts, ['sitio.example', 'otro.example:8443']);
+    assert.deepEqual(releaseSettings('host', environment({ VELMO_SIGNIN_HOSTS: 'Sitio.Example, otro.example:8443,' })).signInHosts, [
+      'sitio.example',
+      'otro.example:8443',
+    ]);
     for (const list of ['https://sitio.example', 'sitio.example/ruta', 'yo@sitio.example', 'sitio.example:443']) {
       stops('host', { VELMO_SIGNIN_HOSTS: list }, /VELMO_SIGNIN_HOSTS lists/);
     }

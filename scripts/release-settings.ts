@@ -69,7 +69,9 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
   };
 
   const privateKey = check(RELEASE_VARIABLES.privateKey, () => rsaJwk(parsePem(value('privateKey'), createPrivateKey), 2048, 'private'));
-  const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () => rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'));
+  const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () =>
+    rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'),
+  );
   const signInHosts = check(SIGN_IN_HOSTS_VARIABLE, () => hostList(env[SIGN_IN_HOSTS_VARIABLE] ?? ''));
   const extra: Partial<BuildSettings> = {};
   if (edition === 'customer') {
@@ -109,7 +111,10 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
 function keyField(jwk: JsonWebKey, type: 'private' | 'public'): BuildSettings['privateKey'] {
   if (typeof devPrivateKey !== 'string') return jwk as unknown as BuildSettings['privateKey'];
   const key = { key: jwk, format: 'jwk' as const };
-  const pem = type === 'private' ? createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' }) : createPublicKey(key).export({ type: 'spki', format: 'pem' });
+  const pem =
+    type === 'private'
+      ? createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' })
+      : createPublicKey(key).export({ type: 'spki', format: 'pem' });
   return String(pem) as unknown as BuildSettings['privateKey'];
 }
 
@@ -150,7 +155,10 @@ function httpsBase(text: string): string {
 
 /** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; empty: none listed. */
 function hostList(text: string): string[] {
-  const hosts = text.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  const hosts = text
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
   for (const host of hosts) {
     let parsed: URL | null = null;
     try {

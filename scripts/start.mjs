@@ -14,11 +14,16 @@ if (!['employee', 'host', 'customer'].includes(edition)) {
 }
 
 const busy = [];
-for (const [port, what] of [[SITE_PORT, 'the development site server'], [APP_PORT, 'the app (ng serve)']]) {
+for (const [port, what] of [
+  [SITE_PORT, 'the development site server'],
+  [APP_PORT, 'the app (ng serve)'],
+]) {
   if (!(await portIsFree(port))) busy.push(`port ${port} (${what})`);
 }
 if (busy.length) {
-  console.error(`npm start: ${busy.join(' and ')} ${busy.length > 1 ? 'are' : 'is'} busy on 127.0.0.1; stop the program that holds ${busy.length > 1 ? 'them' : 'it'} (another npm start?) and retry.`);
+  console.error(
+    `npm start: ${busy.join(' and ')} ${busy.length > 1 ? 'are' : 'is'} busy on 127.0.0.1; stop the program that holds ${busy.length > 1 ? 'them' : 'it'} (another npm start?) and retry.`,
+  );
   process.exit(1);
 }
 
@@ -29,4 +34,9 @@ const children = [
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

@@ -16,7 +16,10 @@ const quote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
 /** A build environment hands keys over as PEM, whatever form the app keeps them in. */
 function pem(value: unknown, type: 'private' | 'public'): string {
   // Development PEM text may run its header into the body; a build environment hands it well formed.
-  if (typeof value === 'string') return (type === 'private' ? createPrivateKey(wellFormed(value)) : createPublicKey(wellFormed(value))).export(type === 'private' ? { type: 'pkcs1', format: 'pem' } : { type: 'spki', format: 'pem' }) as string;
+  if (typeof value === 'string')
+    return (type === 'private' ? createPrivateKey(wellFormed(value)) : createPublicKey(wellFormed(value))).export(
+      type === 'private' ? { type: 'pkcs1', format: 'pem' } : { type: 'spki', format: 'pem' },
+    ) as string;
   const key = { key: value as JsonWebKey, format: 'jwk' as const };
   return type === 'private'
     ? (createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' }) as string)

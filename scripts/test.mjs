@@ -20,8 +20,7 @@ mkdirSync(runDir, { recursive: true });
 const totals = { passed: 0, failed: 0 };
 let broken = false;
 
-const run = (command, commandArgs, options = {}) =>
-  spawnSync(command, commandArgs, { stdio: 'inherit', ...options }).status ?? 1;
+const run = (command, commandArgs, options = {}) => spawnSync(command, commandArgs, { stdio: 'inherit', ...options }).status ?? 1;
 
 if (runUnit) {
   const reportFile = `${runDir}/unit.json`;
@@ -82,9 +81,23 @@ function e2e() {
 
 /** The build scripts' own tests (node's test runner under tsx): scripts/*.test.ts. */
 function scriptTests() {
-  const files = readdirSync('scripts').filter((name) => name.endsWith('.test.ts')).map((name) => `scripts/${name}`);
+  const files = readdirSync('scripts')
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => `scripts/${name}`);
   if (files.length === 0) return;
-  const result = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${runDir}/scripts.tap`, ...files], { stdio: 'inherit' });
+  const result = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${runDir}/scripts.tap`,
+      ...files,
+    ],
+    { stdio: 'inherit' },
+  );
   const tap = existsSync(`${runDir}/scripts.tap`) ? readFileSync(`${runDir}/scripts.tap`, 'utf8') : '';
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   totals.passed += count('pass');

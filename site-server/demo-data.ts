@@ -25,7 +25,13 @@ export const CUESTIONARIO_DEMO = [
     preguntas: [
       { nombre: 'contacto', pregunta: '<p>¿Has convivido con alguien con diagnóstico confirmado?</p>', tipo: 4, valor: 1, obligatorio: 1 },
       { nombre: 'viaje', pregunta: '<p>¿Has viajado fuera del país en el último mes?</p>', tipo: 4, valor: 1, obligatorio: 0 },
-      { nombre: 'nota', pregunta: '<p><i>Si presentas algún síntoma, quédate en casa y avisa a tu supervisor.</i></p>', tipo: 1, valor: '', obligatorio: 0 },
+      {
+        nombre: 'nota',
+        pregunta: '<p><i>Si presentas algún síntoma, quédate en casa y avisa a tu supervisor.</i></p>',
+        tipo: 1,
+        valor: '',
+        obligatorio: 0,
+      },
     ],
   },
 ];

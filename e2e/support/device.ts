@@ -8,7 +8,10 @@ import { Page } from '@playwright/test';
  */
 export function pressHardwareBack(page: Page): Promise<number[]> {
   return page.evaluate(() => {
-    interface Entry { priority: number; handler: (next: () => void) => unknown }
+    interface Entry {
+      priority: number;
+      handler: (next: () => void) => unknown;
+    }
     const entries: Entry[] = [];
     const register = (priority: number, handler: Entry['handler']) => entries.push({ priority, handler });
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));

@@ -9,7 +9,14 @@ export function invitation(changes: Invitation = {}, guest: Invitation = {}): In
     id: 77,
     asunto: 'Visita de prueba',
     fecha_evento: '2020-03-05 09:30:00',
-    visitante: { nombre: 'Julia Ortega', correo: 'julia@example.com', phone: '+525500000077', codigo_barras: 'DINZ-PRUEBA-7701', id_invitado: 7701, ...guest },
+    visitante: {
+      nombre: 'Julia Ortega',
+      correo: 'julia@example.com',
+      phone: '+525500000077',
+      codigo_barras: 'DINZ-PRUEBA-7701',
+      id_invitado: 7701,
+      ...guest,
+    },
     nombre_host: 'Roberto Méndez',
     lugar_direccion: 'Casa Club',
     estado_invitacion: 'Activa',
@@ -55,11 +62,13 @@ export async function watchShares(page: Page, outcome: 'ok' | 'fail' | 'absent' 
     }
     (navigator as any).share = async (data: ShareData) => {
       const file = data.files?.[0];
-      const image = file ? await new Promise<string>((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.readAsDataURL(file);
-      }) : undefined;
+      const image = file
+        ? await new Promise<string>((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.readAsDataURL(file);
+          })
+        : undefined;
       shared.push({ text: data.text, type: file?.type, image });
       if (mode === 'fail') throw new DOMException('Share canceled', 'AbortError');
     };

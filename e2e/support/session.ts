@@ -20,7 +20,15 @@ export type Record_ = Record<string, any>;
  */
 export async function siteLogin(edition: Edition, changes: Record_ = {}): Promise<Record_> {
   const { path, user, password, usuario } = LOGIN[edition];
-  const body = { user_sistema: user, password_sistema: password, usuario, password: DEMO_PASSWORD_MD5, id_dispositivo: 'e2e', device: 'devapp', deviceToken: 'e2e' };
+  const body = {
+    user_sistema: user,
+    password_sistema: password,
+    usuario,
+    password: DEMO_PASSWORD_MD5,
+    id_dispositivo: 'e2e',
+    device: 'devapp',
+    deviceToken: 'e2e',
+  };
   const reply = await (await fetch(`${SITE}/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   if (reply.status !== 'ok') throw new Error(`demo sign-in refused: ${reply.mensaje}`);
   const record: Record_ = { ...reply.data, ...changes };
@@ -41,7 +49,13 @@ export type StoreEntries = { clientes?: unknown[]; pinCode?: string } & Record_;
  * Signs in without the scan page: opens the app, writes the entries (a bare list is the session
  * list, `extra` joins it) into its store, then opens `route` on a fresh start.
  */
-export async function openSignedIn(page: Page, edition: Edition, route: string, entries: StoreEntries | unknown[], extra: Record_ = {}): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  edition: Edition,
+  route: string,
+  entries: StoreEntries | unknown[],
+  extra: Record_ = {},
+): Promise<void> {
   await page.goto('/aviso');
   await page.waitForLoadState('networkidle');
   await writeStore(page, STORE_NAMES[edition], Array.isArray(entries) ? { clientes: entries, ...extra } : { ...entries, ...extra });
@@ -49,4 +63,5 @@ export async function openSignedIn(page: Page, edition: Edition, route: string, 
 }
 
 /** @deprecated the same as `openSignedIn(page, edition, path, entries)`; kept for files written before it. */
-export const startWith = (page: Page, edition: Edition, entries: StoreEntries, path = '/acerca'): Promise<void> => openSignedIn(page, edition, path, entries);
+export const startWith = (page: Page, edition: Edition, entries: StoreEntries, path = '/acerca'): Promise<void> =>
+  openSignedIn(page, edition, path, entries);

@@ -17,7 +17,7 @@ const DEMO_PASSWORD_MD5 = '4c882dcb24bcb1bc225391a602feca7c';
  *   test address, or at `site` when that is an address (or has a `url`).
  */
 export async function run({ browser, urlOf, site, runs }) {
-  const siteBase = (typeof site === 'string' ? site : site?.url ?? 'http://127.0.0.1:7100').replace(/\/$/, '');
+  const siteBase = (typeof site === 'string' ? site : (site?.url ?? 'http://127.0.0.1:7100')).replace(/\/$/, '');
   const results = [];
   for (const edition of ['employee', 'host', 'customer']) {
     const record = await sessionRecord(siteBase, edition);

@@ -80,7 +80,8 @@ export const driverOperations: OperationTable = {
     if (!pedido || typeof pedido !== 'object') return { status: 'error', mensaje: 'No se recibió el servicio' };
     const { placas, fecha_servicio, hora_servicio, id_servicio, id_chofer } = pedido as Record<string, unknown>;
     if (typeof placas !== 'string' || !/^[A-Za-z0-9]+$/.test(placas)) return { status: 'error', mensaje: 'Las placas no son válidas' };
-    if (typeof fecha_servicio !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fecha_servicio)) return { status: 'error', mensaje: 'La fecha no es válida' };
+    if (typeof fecha_servicio !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fecha_servicio))
+      return { status: 'error', mensaje: 'La fecha no es válida' };
     if (typeof hora_servicio !== 'string' || !/^\d{2}:\d{2}$/.test(hora_servicio)) return { status: 'error', mensaje: 'La hora no es válida' };
     if (!(String(id_servicio) in TIPOS_SERVICIO)) return { status: 'error', mensaje: 'El tipo de servicio no es válido' };
     const fecha = `${fecha_servicio} ${hora_servicio}:00`;

@@ -38,14 +38,42 @@ const CANCELADA: [string, string] = ['Cancelada', '#e74a3b'];
 /** The demo site's express invitations, newest first, in every state. */
 export function demoExpressInvitations(): Record<string, unknown>[] {
   return [
-    expressInvitation(508, 'Visita de Lucía Herrera', '2026-12-30 18:00:00', ACTIVA, { nombre: 'Lucía Herrera', correo: 'lucia.herrera@example.com', phone: '+525512340001' }),
-    expressInvitation(507, 'Entrega de paquetería', '2026-12-30 12:30:00', PENDIENTE, { nombre: 'Mario Salgado', correo: '', phone: '+525512340002' }),
-    expressInvitation(506, 'Visita de Andrés Pardo', '2026-12-29 17:15:00', FINALIZADO, { nombre: 'Andrés Pardo', correo: 'andres.pardo@example.com', phone: '+525512340003' }),
-    expressInvitation(505, 'Mantenimiento de jardín', '2026-12-28 09:00:00', CANCELADA, { nombre: 'Jardines del Valle', correo: 'contacto@example.com', phone: '+525512340004' }),
-    expressInvitation(504, 'Visita de Sofía Campos', '2026-12-27 20:00:00', FINALIZADO, { nombre: 'Sofía Campos', correo: 'sofia.campos@example.com', phone: '+525512340005' }),
+    expressInvitation(508, 'Visita de Lucía Herrera', '2026-12-30 18:00:00', ACTIVA, {
+      nombre: 'Lucía Herrera',
+      correo: 'lucia.herrera@example.com',
+      phone: '+525512340001',
+    }),
+    expressInvitation(507, 'Entrega de paquetería', '2026-12-30 12:30:00', PENDIENTE, {
+      nombre: 'Mario Salgado',
+      correo: '',
+      phone: '+525512340002',
+    }),
+    expressInvitation(506, 'Visita de Andrés Pardo', '2026-12-29 17:15:00', FINALIZADO, {
+      nombre: 'Andrés Pardo',
+      correo: 'andres.pardo@example.com',
+      phone: '+525512340003',
+    }),
+    expressInvitation(505, 'Mantenimiento de jardín', '2026-12-28 09:00:00', CANCELADA, {
+      nombre: 'Jardines del Valle',
+      correo: 'contacto@example.com',
+      phone: '+525512340004',
+    }),
+    expressInvitation(504, 'Visita de Sofía Campos', '2026-12-27 20:00:00', FINALIZADO, {
+      nombre: 'Sofía Campos',
+      correo: 'sofia.campos@example.com',
+      phone: '+525512340005',
+    }),
     expressInvitation(503, 'Técnico de internet', '2026-12-26 11:45:00', ['', ''], { nombre: 'Raúl Ibarra', correo: '', phone: '+525512340006' }),
-    expressInvitation(502, 'Visita de Elena Ruiz', '2026-12-24 19:30:00', CANCELADA, { nombre: 'Elena Ruiz', correo: 'elena.ruiz@example.com', phone: '+525512340007' }),
-    expressInvitation(501, 'Visita de Jorge Tapia', '2026-12-22 16:00:00', FINALIZADO, { nombre: 'Jorge Tapia', correo: 'jorge.tapia@example.com', phone: '+525512340008' }),
+    expressInvitation(502, 'Visita de Elena Ruiz', '2026-12-24 19:30:00', CANCELADA, {
+      nombre: 'Elena Ruiz',
+      correo: 'elena.ruiz@example.com',
+      phone: '+525512340007',
+    }),
+    expressInvitation(501, 'Visita de Jorge Tapia', '2026-12-22 16:00:00', FINALIZADO, {
+      nombre: 'Jorge Tapia',
+      correo: 'jorge.tapia@example.com',
+      phone: '+525512340008',
+    }),
     // Older ones, so that the list has a second page.
     ...['Carmen Villa', 'Tomás Reyes', 'Paula Núñez', 'Diego Mora', 'Irene Solís', 'Hugo Cano'].map((nombre, i) =>
       expressInvitation(500 - i, `Visita de ${nombre}`, `2026-12-${String(20 - i * 2).padStart(2, '0')} 10:00:00`, FINALIZADO, {

@@ -17,14 +17,18 @@ export function employeeRoutes(own: EmployeeTablePages): Routes {
   return [
     { path: 'home', providers: own.home, loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
     { path: 'pin-code-create', loadChildren: () => import('./pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
-    { path: 'pin-code-confirm', loadChildren: () => import('./pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule) },
+    {
+      path: 'pin-code-confirm',
+      loadChildren: () => import('./pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule),
+    },
     { path: 'menu-principal', loadChildren: own.menuPrincipal },
     { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
     { path: '', redirectTo: 'home', pathMatch: 'full' },
     { path: 'cuestionario', loadChildren: own.cuestionario },
     {
       path: 'inicio',
-      loadChildren: () => import('./pages/inicio/inicio.module').then((m) => m.inicioRoutes([{ path: 'menu-principal', loadChildren: own.menuPrincipal }])),
+      loadChildren: () =>
+        import('./pages/inicio/inicio.module').then((m) => m.inicioRoutes([{ path: 'menu-principal', loadChildren: own.menuPrincipal }])),
     },
     { path: 'walkthrough', loadChildren: () => import('./pages/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule) },
     { path: 'acerca', loadChildren: () => import('./pages/acerca/acerca.module').then((m) => m.AcercaPageModule) },

@@ -12,7 +12,10 @@ export class FakeOverlay {
 
   message: unknown;
 
-  constructor(readonly options: Record<string, unknown>, private readonly holdPresent: boolean) {
+  constructor(
+    readonly options: Record<string, unknown>,
+    private readonly holdPresent: boolean,
+  ) {
     this.message = options['message'];
   }
 

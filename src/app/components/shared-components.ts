@@ -18,14 +18,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
 
 defineIonElements(ionIcon, ionSpinner, ionHeader, ionToolbar, ionButtons, ionTitle);
 
-const SHARED_COMPONENTS = [
-  PinCodeComponent,
-  AspectRatioComponent,
-  TextShellComponent,
-  ImageShellComponent,
-  CountdownTimerComponent,
-  HeaderComponent,
-];
+const SHARED_COMPONENTS = [PinCodeComponent, AspectRatioComponent, TextShellComponent, ImageShellComponent, CountdownTimerComponent, HeaderComponent];
 
 /**
  * The components every edition shares, exported again by each edition's components module. The

@@ -62,4 +62,3 @@ export class HomePage implements OnInit {
     void this.navCtrl.navigateRoot(route, { animated: false, replaceUrl: true });
   }
 }
-

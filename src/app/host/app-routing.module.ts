@@ -14,7 +14,10 @@ const HOST_SCAN: ScanSettings = { animation: './assets/scan.gif', refusedText: '
 const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
   { path: 'pin-code-create', loadChildren: () => import('../pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
-  { path: 'pin-code-confirm', loadChildren: () => import('../pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule) },
+  {
+    path: 'pin-code-confirm',
+    loadChildren: () => import('../pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule),
+  },
   { path: 'menu-principal', loadChildren: hostMenu },
   { path: 'login', loadChildren: () => import('../pages/login/host/login.module').then((m) => m.LoginPageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -34,7 +37,10 @@ const routes: Routes = [
   { path: 'acerca', loadChildren: () => import('../pages/acerca/acerca.module').then((m) => m.AcercaPageModule) },
   { path: 'aviso', loadChildren: () => import('../pages/aviso/aviso.module').then((m) => m.AvisoPageModule) },
   { path: 'listado-normales', loadChildren: listadoNormales },
-  { path: 'detalleinvitacion', loadChildren: () => import('../pages/detalleinvitacion/detalleinvitacion.module').then((m) => m.DetalleinvitacionPageModule) },
+  {
+    path: 'detalleinvitacion',
+    loadChildren: () => import('../pages/detalleinvitacion/detalleinvitacion.module').then((m) => m.DetalleinvitacionPageModule),
+  },
   { path: 'detallecontacto', loadChildren: () => import('../pages/detallecontacto/detallecontacto.module').then((m) => m.DetallecontactoPageModule) },
   { path: 'listado-express', loadChildren: () => import('../pages/listado-express/listado-express.module').then((m) => m.ListadoExpressPageModule) },
   {

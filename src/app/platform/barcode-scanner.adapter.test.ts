@@ -42,7 +42,10 @@ function adapter(isDevice: boolean, production = false) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NativePlatform, useValue: { isDevice } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: (_priority: number, handler: () => void) => backButtonHandlers.subscribe(handler) } } },
+      {
+        provide: Platform,
+        useValue: { backButton: { subscribeWithPriority: (_priority: number, handler: () => void) => backButtonHandlers.subscribe(handler) } },
+      },
       { provide: APP_ENVIRONMENT, useValue: { ...EDITIONS.employee, production, codigoMuestra: production ? '' : 'SAMPLE' } },
     ],
   });
@@ -96,10 +99,13 @@ describe('BarcodeScannerAdapter', () => {
   it.each([
     ['a listener cannot be added', () => plugin.api.addListener.mockRejectedValueOnce(new Error('no listener'))],
     ['the camera does not start', () => plugin.api.startScan.mockRejectedValueOnce(new Error('no camera'))],
-    ['a listener cannot be removed', () => {
-      plugin.api.addListener.mockImplementationOnce(async () => ({ remove: async () => Promise.reject(new Error('gone')) }));
-      plugin.api.startScan.mockRejectedValueOnce(new Error('no camera'));
-    }],
+    [
+      'a listener cannot be removed',
+      () => {
+        plugin.api.addListener.mockImplementationOnce(async () => ({ remove: async () => Promise.reject(new Error('gone')) }));
+        plugin.api.startScan.mockRejectedValueOnce(new Error('no camera'));
+      },
+    ],
   ])('on a device shows the page again and frees the back button when %s', async (_name, fault) => {
     const page = document.body.appendChild(document.createElement('ion-app'));
     document.body.style.background = 'white';

@@ -94,9 +94,20 @@ class ScannerScreen {
       this.reject = reject;
     });
     this.root = element('div', {
-      position: 'fixed', inset: '0', zIndex: '100000', display: 'flex', flexDirection: 'column', alignItems: 'center',
-      justifyContent: 'center', gap: '24px', background: 'transparent', color: '#fff', opacity: '0',
-      transition: `opacity ${FADE_MS}ms ease`, fontFamily: 'inherit', visibility: 'visible',
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '24px',
+      background: 'transparent',
+      color: '#fff',
+      opacity: '0',
+      transition: `opacity ${FADE_MS}ms ease`,
+      fontFamily: 'inherit',
+      visibility: 'visible',
     });
     this.frame = element('div', { width: '70vw', height: '70vw', border: '3px solid rgba(255,255,255,.9)', borderRadius: '16px' });
     const text = element('p', { margin: '0 24px', textAlign: 'center', fontSize: '16px', textShadow: '0 1px 3px #000' });
@@ -163,7 +174,13 @@ function element(tag: string, style: Partial<CSSStyleDeclaration>): HTMLElement 
 
 function button(label: string, style: Partial<CSSStyleDeclaration>): HTMLButtonElement {
   const node = element('button', {
-    padding: '10px 18px', border: '0', borderRadius: '24px', background: 'rgba(0,0,0,.55)', color: '#fff', fontSize: '16px', ...style,
+    padding: '10px 18px',
+    border: '0',
+    borderRadius: '24px',
+    background: 'rgba(0,0,0,.55)',
+    color: '#fff',
+    fontSize: '16px',
+    ...style,
   }) as HTMLButtonElement;
   node.type = 'button';
   node.textContent = label;

@@ -33,7 +33,12 @@ export class DeviceAdapter {
   /** Model, OS and platform, read from the device once per run; null off a device, where there is no phone to describe. */
   details(): Promise<DeviceDetails | null> {
     this.detailsRead ??= this.platform.isDevice
-      ? Device.getInfo().then((info) => ({ model: info.model, operatingSystem: info.operatingSystem, osVersion: info.osVersion, platform: info.platform }))
+      ? Device.getInfo().then((info) => ({
+          model: info.model,
+          operatingSystem: info.operatingSystem,
+          osVersion: info.osVersion,
+          platform: info.platform,
+        }))
       : Promise.resolve(null);
     // A failed read is tried again next time rather than kept.
     this.detailsRead.catch(() => (this.detailsRead = undefined));

@@ -25,7 +25,13 @@ export class WhatsAppShareAdapter {
     if (!plugin) return Promise.resolve(false);
     return new Promise((resolve) => {
       try {
-        plugin.shareViaWhatsApp(text, imageUri, null, () => resolve(true), () => resolve(false));
+        plugin.shareViaWhatsApp(
+          text,
+          imageUri,
+          null,
+          () => resolve(true),
+          () => resolve(false),
+        );
       } catch {
         resolve(false);
       }

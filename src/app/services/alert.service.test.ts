@@ -5,7 +5,12 @@ import { AlertService } from './alert.service';
 describe('AlertService.showBlocking', () => {
   beforeAll(() => {
     // jsdom has no media queries; the alert library asks one for reduced motion.
-    window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined })) as never;
+    window.matchMedia ??= ((query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as never;
   });
   afterEach(async () => {
     (await import('sweetalert2')).default.close();

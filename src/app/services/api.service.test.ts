@@ -69,20 +69,84 @@ const stored = (path: string) => STORED_BASE + path;
 function operations(edition: Edition): Operation[] {
   if (edition === 'customer') {
     return [
-      { name: 'login', call: ({ api }) => api.login(SIGN_IN), url: `${FIXED_BASE}app/login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'fixed' },
+      {
+        name: 'login',
+        call: ({ api }) => api.login(SIGN_IN),
+        url: `${FIXED_BASE}app/login`,
+        body: loginBody(edition),
+        noRecord: 'notNeeded',
+        base: 'fixed',
+      },
       { name: 'logout', call: ({ api }) => api.logout(), url: stored('app/logout'), body: frame(), noRecord: 'none', online: false, base: 'stored' },
-      { name: 'loadCounters', call: ({ api }) => api.loadCounters(), url: `${FIXED_BASE}app/getCounters`, body: frame(), noRecord: 'none', base: 'fixed' },
-      { name: 'validaToken', call: ({ api }) => api.validaToken(), url: `${FIXED_BASE}api2/app/validaToken`, body: frame(), noRecord: 'none', base: 'fixed' },
-      { name: 'guardaEnvio', call: ({ api }) => api.guardaEnvio(55), url: stored('api2/app/guardaEnvio'), body: frame(',"id_invitado":55'), noRecord: 'none', base: 'stored' },
+      {
+        name: 'loadCounters',
+        call: ({ api }) => api.loadCounters(),
+        url: `${FIXED_BASE}app/getCounters`,
+        body: frame(),
+        noRecord: 'none',
+        base: 'fixed',
+      },
+      {
+        name: 'validaToken',
+        call: ({ api }) => api.validaToken(),
+        url: `${FIXED_BASE}api2/app/validaToken`,
+        body: frame(),
+        noRecord: 'none',
+        base: 'fixed',
+      },
+      {
+        name: 'guardaEnvio',
+        call: ({ api }) => api.guardaEnvio(55),
+        url: stored('api2/app/guardaEnvio'),
+        body: frame(',"id_invitado":55'),
+        noRecord: 'none',
+        base: 'stored',
+      },
     ];
   }
   const prefix = edition === 'employee' ? 'api2/appEmpleados/' : 'api2/app/';
   const common: Operation[] = [
-    { name: 'login', call: ({ api }) => api.login(SIGN_IN), url: `${SIGN_IN_BASE}${prefix}login`, body: loginBody(edition), noRecord: 'notNeeded', base: 'argument' },
-    { name: 'logout', call: ({ api }) => api.logout(), url: stored(`${prefix}logout`), body: frame(), noRecord: 'none', online: false, base: 'stored' },
-    { name: 'loadCounters', call: ({ api }) => api.loadCounters(), url: stored(`${prefix}getCounters`), body: frame(), noRecord: 'none', base: 'stored' },
-    { name: 'validaToken', call: ({ api }) => api.validaToken(), url: stored(`${prefix}validaToken`), body: frame(), noRecord: 'none', base: 'stored' },
-    { name: 'guardaEnvio', call: ({ api }) => api.guardaEnvio(55), url: stored(`${prefix}guardaEnvio`), body: frame(',"id_invitado":55'), noRecord: 'scan', base: 'stored' },
+    {
+      name: 'login',
+      call: ({ api }) => api.login(SIGN_IN),
+      url: `${SIGN_IN_BASE}${prefix}login`,
+      body: loginBody(edition),
+      noRecord: 'notNeeded',
+      base: 'argument',
+    },
+    {
+      name: 'logout',
+      call: ({ api }) => api.logout(),
+      url: stored(`${prefix}logout`),
+      body: frame(),
+      noRecord: 'none',
+      online: false,
+      base: 'stored',
+    },
+    {
+      name: 'loadCounters',
+      call: ({ api }) => api.loadCounters(),
+      url: stored(`${prefix}getCounters`),
+      body: frame(),
+      noRecord: 'none',
+      base: 'stored',
+    },
+    {
+      name: 'validaToken',
+      call: ({ api }) => api.validaToken(),
+      url: stored(`${prefix}validaToken`),
+      body: frame(),
+      noRecord: 'none',
+      base: 'stored',
+    },
+    {
+      name: 'guardaEnvio',
+      call: ({ api }) => api.guardaEnvio(55),
+      url: stored(`${prefix}guardaEnvio`),
+      body: frame(',"id_invitado":55'),
+      noRecord: 'scan',
+      base: 'stored',
+    },
   ];
   if (edition === 'employee') {
     return [
@@ -106,31 +170,76 @@ function operations(edition: Edition): Operation[] {
     ];
   }
   const host = (name: string, call: Operation['call'], path: string, own: string, noRecord: NoRecord): Operation => ({
-    name, call, url: stored(`api2/app/${path}`), body: frame(own), noRecord, base: 'stored',
+    name,
+    call,
+    url: stored(`api2/app/${path}`),
+    body: frame(own),
+    noRecord,
+    base: 'stored',
   });
   return [
     ...common,
     host('loadInvitacionesNormales', ({ host }) => host.loadInvitacionesNormales(2), 'invitacionesListado?page=2', '', 'overlayAndScan'),
-    host('createInvitacion', ({ host }) => host.createInvitacion({ asunto: 'Junta', id_base: 7 }), 'crearInvitacionNormal', ',"Invitacion":{"asunto":"Junta","id_base":7}', 'none'),
-    host('updateInvitacion', ({ host }) => host.updateInvitacion({ id_invitacion: 3, lugar: undefined }), 'actualizarInvitacionNormal', ',"Invitacion":{"id_invitacion":3,"lugar":null}', 'none'),
+    host(
+      'createInvitacion',
+      ({ host }) => host.createInvitacion({ asunto: 'Junta', id_base: 7 }),
+      'crearInvitacionNormal',
+      ',"Invitacion":{"asunto":"Junta","id_base":7}',
+      'none',
+    ),
+    host(
+      'updateInvitacion',
+      ({ host }) => host.updateInvitacion({ id_invitacion: 3, lugar: undefined }),
+      'actualizarInvitacionNormal',
+      ',"Invitacion":{"id_invitacion":3,"lugar":null}',
+      'none',
+    ),
     host('cancelarInvitacion', ({ host }) => host.cancelarInvitacion(4), 'cancelarInvitacion', ',"id_invitacion":4', 'scan'),
     host('loadInvitadosInvitacion', ({ host }) => host.loadInvitadosInvitacion('4'), 'invitadosInvitacion', ',"id_invitacion":"4"', 'overlayAndScan'),
     host('eliminarInvitado', ({ host }) => host.eliminarInvitado(9, 4), 'eliminarInvitado', ',"id_invitacion":4,"id_invitado":9', 'none'),
     host('enviarFaltantes', ({ host }) => host.enviarFaltantes(4), 'enviarFaltantes', ',"id_invitacion":4', 'none'),
-    host('loadInvitadosNoRegistrados', ({ host }) => host.loadInvitadosNoRegistrados(4), 'listadoNoRegistrado', ',"id_invitacion":4', 'overlayAndScan'),
+    host(
+      'loadInvitadosNoRegistrados',
+      ({ host }) => host.loadInvitadosNoRegistrados(4),
+      'listadoNoRegistrado',
+      ',"id_invitacion":4',
+      'overlayAndScan',
+    ),
     host('agregarExistente', ({ host }) => host.agregarExistente(4, 5), 'agregarInvitado', ',"id_invitacion":4,"id_visitante":5', 'overlayAndScan'),
     host('loadInvitacionesExpress', ({ host }) => host.loadInvitacionesExpress(3), 'invitacionesListadoExpress?page=3', '', 'overlayAndScan'),
     host('sendInvitacion', ({ host }) => host.sendInvitacion(4, 9), 'enviarInvitacion', ',"id_invitacion":4,"id_invitado":9', 'none'),
     host('loadContactos', ({ host }) => host.loadContactos(1), 'contactosListado?page=1', '', 'overlayAndScan'),
     {
-      name: 'borrarContacto', call: ({ host }) => host.borrarContacto(5), url: stored('api2/app/borrarContacto'), noRecord: 'none', base: 'stored',
+      name: 'borrarContacto',
+      call: ({ host }) => host.borrarContacto(5),
+      url: stored('api2/app/borrarContacto'),
+      noRecord: 'none',
+      base: 'stored',
       body: '{"token":"tk-1","id":5,"id_usuario":101,"user_sistema":"velmo-site","password_sistema":"site-pass-2026"}',
     },
     host('createInvitacionExpress', ({ host }) => host.createInvitacionExpress(5), 'crearInvitacionExpress', ',"id_visitante":5', 'none'),
-    host('createContacto', ({ host }) => host.createContacto({ id_visitante: 5, nombre: 'Ana' }), 'crearContactoDirectorio', ',"Visitante":{"id_visitante":5,"nombre":"Ana"}', 'none'),
-    host('nuevoInvitado', ({ host }) => host.nuevoInvitado({ nombre: 'Ana' }, 4), 'nuevoInvitado', ',"Visitante":{"nombre":"Ana"},"id_invitacion":4', 'none'),
+    host(
+      'createContacto',
+      ({ host }) => host.createContacto({ id_visitante: 5, nombre: 'Ana' }),
+      'crearContactoDirectorio',
+      ',"Visitante":{"id_visitante":5,"nombre":"Ana"}',
+      'none',
+    ),
+    host(
+      'nuevoInvitado',
+      ({ host }) => host.nuevoInvitado({ nombre: 'Ana' }, 4),
+      'nuevoInvitado',
+      ',"Visitante":{"nombre":"Ana"},"id_invitacion":4',
+      'none',
+    ),
     host('loadChoferesListado', ({ host }) => host.loadChoferesListado(), 'choferListado', '', 'overlayAndScan'),
-    host('createServicio', ({ host }) => host.createServicio({ id_chofer: 2, fecha: '2026-12-30' }), 'crearServicio', ',"servicio":{"id_chofer":2,"fecha":"2026-12-30"}', 'none'),
+    host(
+      'createServicio',
+      ({ host }) => host.createServicio({ id_chofer: 2, fecha: '2026-12-30' }),
+      'crearServicio',
+      ',"servicio":{"id_chofer":2,"fecha":"2026-12-30"}',
+      'none',
+    ),
     host('cancelarServicio', ({ host }) => host.cancelarServicio(8), 'cancelarServicio', ',"id_servicio":8', 'scan'),
   ];
 }
@@ -164,7 +273,15 @@ function setUp(edition: Edition, { record = STORED as Cliente | null, online = t
     ],
   });
   const hideLoading = vi.spyOn(TestBed.inject(GlobalService), 'hideLoading');
-  return { api: TestBed.inject(ApiService), host: TestBed.inject(HostApiService), employee: TestBed.inject(EmployeeApiService), http: TestBed.inject(HttpTestingController), nav, toasts, hideLoading };
+  return {
+    api: TestBed.inject(ApiService),
+    host: TestBed.inject(HostApiService),
+    employee: TestBed.inject(EmployeeApiService),
+    http: TestBed.inject(HttpTestingController),
+    nav,
+    toasts,
+    hideLoading,
+  };
 }
 
 /** The one request the operation sent, once its asynchronous steps have run. */
@@ -181,7 +298,11 @@ async function sentRequest(http: HttpTestingController): Promise<TestRequest> {
 type Reply = (request: TestRequest) => void;
 const replies: [string, Reply, ApiOutcome][] = [
   ['ok', (r) => r.flush('{"status":"ok","data":{"n":1}}'), { kind: 'reply', reply: { status: 'ok', data: { n: 1 } } }],
-  ['status "error" in a 200 reply', (r) => r.flush('{"status":"error","mensaje":"No"}'), { kind: 'reply', reply: { status: 'error', mensaje: 'No' } }],
+  [
+    'status "error" in a 200 reply',
+    (r) => r.flush('{"status":"error","mensaje":"No"}'),
+    { kind: 'reply', reply: { status: 'error', mensaje: 'No' } },
+  ],
   ['empty body', (r) => r.flush(''), { kind: 'empty' }],
   ['a body of blanks only', (r) => r.flush(' \r\n\t '), { kind: 'failure', status: 200 }],
   ['blanks with a 204', (r) => r.flush('  ', { status: 204, statusText: 'No Content' }), { kind: 'failure', status: 204 }],
@@ -276,26 +397,36 @@ describe('ApiService', () => {
             });
           }
 
-          it(operation.base === 'fixed' ? 'uses the fixed base whatever the record or code holds' : 'refuses to send to an invalid base', async () => {
-            const bad = ['http://sitio.example/', 'https://user:pw@sitio.example/', 'https://sitio.example/?x=1', 'javascript:alert(1)', '', undefined];
-            for (const base of bad) {
-              const record = { ...STORED, url_sistema: base };
-              const setup = setUp(edition, { record });
-              const { api, http, nav } = setup;
-              const call = operation.name === 'login' ? api.login({ ...SIGN_IN, url_sistema: base }) : operation.call(setup);
-              if (operation.base === 'fixed') {
-                const request = await sentRequest(http);
-                expect(request.request.urlWithParams).toBe(operation.url);
-                request.flush('{"status":"ok"}');
-                await call;
-              } else {
-                expect(await call, String(base)).toEqual({ kind: 'failure', status: null });
-                await settle();
-                http.expectNone(() => true);
-                expect(nav.navigateRoot).not.toHaveBeenCalled();
+          it(
+            operation.base === 'fixed' ? 'uses the fixed base whatever the record or code holds' : 'refuses to send to an invalid base',
+            async () => {
+              const bad = [
+                'http://sitio.example/',
+                'https://user:pw@sitio.example/',
+                'https://sitio.example/?x=1',
+                'javascript:alert(1)',
+                '',
+                undefined,
+              ];
+              for (const base of bad) {
+                const record = { ...STORED, url_sistema: base };
+                const setup = setUp(edition, { record });
+                const { api, http, nav } = setup;
+                const call = operation.name === 'login' ? api.login({ ...SIGN_IN, url_sistema: base }) : operation.call(setup);
+                if (operation.base === 'fixed') {
+                  const request = await sentRequest(http);
+                  expect(request.request.urlWithParams).toBe(operation.url);
+                  request.flush('{"status":"ok"}');
+                  await call;
+                } else {
+                  expect(await call, String(base)).toEqual({ kind: 'failure', status: null });
+                  await settle();
+                  http.expectNone(() => true);
+                  expect(nav.navigateRoot).not.toHaveBeenCalled();
+                }
               }
-            }
-          });
+            },
+          );
         });
       }
     });
@@ -330,8 +461,17 @@ describe('ApiService', () => {
 
   it('adds "?page=N" to the paged loaders only for whole page numbers from 1', async () => {
     const cases: [unknown, string][] = [
-      [1, '?page=1'], [2, '?page=2'], [12, '?page=12'],
-      [0, ''], [-1, ''], [1.5, ''], [Number.NaN, ''], [Infinity, ''], ['2', ''], [undefined, ''], ['1&x=2', ''],
+      [1, '?page=1'],
+      [2, '?page=2'],
+      [12, '?page=12'],
+      [0, ''],
+      [-1, ''],
+      [1.5, ''],
+      [Number.NaN, ''],
+      [Infinity, ''],
+      ['2', ''],
+      [undefined, ''],
+      ['1&x=2', ''],
     ];
     for (const [page, query] of cases) {
       for (const [call, path] of [

@@ -10,8 +10,7 @@ import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
 import { isSiteFileAddress, parseSiteAddress, siteUrl } from './site-address';
 
-export const OFFLINE_MESSAGE =
-  'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
+export const OFFLINE_MESSAGE = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 const REQUEST_LIMIT_MS = 10000;
 const FILE_LIMIT_MS = 1000;
 

@@ -81,7 +81,11 @@ describe('DatabaseService', () => {
   });
 
   it('opens the store under each build name', async () => {
-    for (const [edition, name] of [['employee', '__velmocred'], ['host', '__velmo'], ['customer', '__velmo']] as const) {
+    for (const [edition, name] of [
+      ['employee', '__velmocred'],
+      ['host', '__velmo'],
+      ['customer', '__velmo'],
+    ] as const) {
       const disk = new MemoryDisk();
       await startApp(disk.opener, edition).cargarCliente();
       expect(disk.openedNames).toEqual([name]);

@@ -171,8 +171,17 @@ describe('GlobalService', () => {
   it('tests texts for JSON', () => {
     const { global } = setUp();
     const cases: [string, boolean][] = [
-      ['5', true], ['null', true], [' {"a":1} ', true], ['"texto"', true], ['[]', true], ['true', true],
-      ['', false], ['{a:1}', false], ['{"a":1', false], ["{'a':1}", false], ['undefined', false],
+      ['5', true],
+      ['null', true],
+      [' {"a":1} ', true],
+      ['"texto"', true],
+      ['[]', true],
+      ['true', true],
+      ['', false],
+      ['{a:1}', false],
+      ['{"a":1', false],
+      ["{'a':1}", false],
+      ['undefined', false],
     ];
     for (const [text, expected] of cases) expect(global.isJson(text), text).toBe(expected);
     expect(global.isJson(undefined as unknown as string)).toBe(false);
@@ -243,10 +252,7 @@ describe('GlobalService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(loading.visible).toHaveLength(0);
       await vi.waitFor(() => expect(disk.data.has('pinCode')).toBe(false));
-      expect(disk.data.get('clientes')).toEqual([
-        signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }),
-        earlier,
-      ]);
+      expect(disk.data.get('clientes')).toEqual([signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }), earlier]);
       expect(global.isLogged).toBe(true);
     });
 

@@ -29,7 +29,13 @@ export class HostApiService {
 
   /** Takes the guest first; the body carries the invitation first. */
   eliminarInvitado(id_invitado: unknown, id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.api.request({ key: 'eliminarInvitado', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+    return this.api.request({
+      key: 'eliminarInvitado',
+      fields: [
+        ['id_invitacion', id_invitacion],
+        ['id_invitado', id_invitado],
+      ],
+    });
   }
 
   enviarFaltantes(id_invitacion: unknown): Promise<ApiOutcome> {
@@ -43,7 +49,10 @@ export class HostApiService {
   agregarExistente(id_invitacion: unknown, id_visitante: unknown): Promise<ApiOutcome> {
     return this.api.request({
       key: 'agregarExistente',
-      fields: [['id_invitacion', id_invitacion], ['id_visitante', id_visitante]],
+      fields: [
+        ['id_invitacion', id_invitacion],
+        ['id_visitante', id_visitante],
+      ],
       noRecord: 'overlayAndScan',
     });
   }
@@ -53,7 +62,13 @@ export class HostApiService {
   }
 
   sendInvitacion(id_invitacion: unknown, id_invitado: unknown): Promise<ApiOutcome> {
-    return this.api.request({ key: 'enviarInvitacion', fields: [['id_invitacion', id_invitacion], ['id_invitado', id_invitado]] });
+    return this.api.request({
+      key: 'enviarInvitacion',
+      fields: [
+        ['id_invitacion', id_invitacion],
+        ['id_invitado', id_invitado],
+      ],
+    });
   }
 
   loadContactos(page: number): Promise<ApiOutcome> {
@@ -73,7 +88,13 @@ export class HostApiService {
   }
 
   nuevoInvitado(visitante: object, id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.api.request({ key: 'nuevoInvitado', fields: [['Visitante', visitante], ['id_invitacion', id_invitacion]] });
+    return this.api.request({
+      key: 'nuevoInvitado',
+      fields: [
+        ['Visitante', visitante],
+        ['id_invitacion', id_invitacion],
+      ],
+    });
   }
 
   loadChoferesListado(): Promise<ApiOutcome> {

@@ -61,10 +61,7 @@ export interface RespuestaLogin extends Respuesta {
  * an empty body); or a failure with the HTTP status (0 when no reply came in time) or without one
  * (`null`: no stored session record, or no valid server address).
  */
-export type ApiOutcome<T = Respuesta> =
-  | { kind: 'reply'; reply: T }
-  | { kind: 'empty' }
-  | { kind: 'failure'; status: number | null };
+export type ApiOutcome<T = Respuesta> = { kind: 'reply'; reply: T } | { kind: 'empty' } | { kind: 'failure'; status: number | null };
 
 /** Answers of the health questionnaire, keyed by question `nombre`. */
 export type Respuestas = Record<string, string>;

@@ -1,7 +1,10 @@
 import { ApiOutcome } from './models';
 import { PagedList, ScrollCompletion } from './paged-list';
 
-interface Pending { page: number; resolve: (outcome: ApiOutcome) => void }
+interface Pending {
+  page: number;
+  resolve: (outcome: ApiOutcome) => void;
+}
 
 function list() {
   const pending: Pending[] = [];

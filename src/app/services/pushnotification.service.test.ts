@@ -77,7 +77,15 @@ describe('PushnotificationService', () => {
     const done = push.initNotifications();
     await settle();
     const env = EDITIONS.host;
-    expect(client.calls).toEqual([`startInit ${env.pushAppId} ${env.pushSenderId}`, 'showInAppAlerts', 'onReceived', 'onOpened', 'endInit', 'onUserIdChange', 'userId']);
+    expect(client.calls).toEqual([
+      `startInit ${env.pushAppId} ${env.pushSenderId}`,
+      'showInAppAlerts',
+      'onReceived',
+      'onOpened',
+      'endInit',
+      'onUserIdChange',
+      'userId',
+    ]);
     expect(push.userId).toBe(env.pushDefaultUserId);
     answer('reported-push-id');
     await done;

@@ -28,7 +28,6 @@ interface RsaPrivateKey extends RsaPublicKey {
   crt: { p: bigint; q: bigint; dp: bigint; dq: bigint; qi: bigint } | null;
 }
 
-
 /** Opens one Base64 block made with the public half of `privateJwk`'s pair. */
 export function openCode(code: unknown, privateJwk: JsonWebKey): string | false {
   try {
@@ -104,7 +103,12 @@ function readPrivateKey(jwk: JsonWebKey): RsaPrivateKey | null {
 /** An unsigned big-endian number in base64url (no padding); null for anything else. */
 function base64UrlToBigInt(text: unknown): bigint | null {
   if (typeof text !== 'string' || !/^[A-Za-z0-9_-]+$/.test(text) || text.length % 4 === 1) return null;
-  const bytes = base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '='));
+  const bytes = base64ToBytes(
+    text
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(text.length / 4) * 4, '='),
+  );
   return bytesToBigInt(bytes);
 }
 

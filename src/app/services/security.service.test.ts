@@ -85,7 +85,7 @@ describe('SecurityService', () => {
 
     it('yields the failure value, without throwing, for every input that is not a code of this key', () => {
       const good = sealSignInCode('{"a":1}');
-      const flipped = (good[10] === 'A' ? 'B' : 'A');
+      const flipped = good[10] === 'A' ? 'B' : 'A';
       // Another 2048-bit modulus stands for another key: the block opens to noise under ours.
       const otherModulus = signInKey.n.subtract(new forge.jsbn.BigInteger('123456789abcdef', 16));
       const foreign = rawSignInBlock(pkcs1Block(utf8('{"a":1}')), otherModulus);
@@ -112,7 +112,14 @@ describe('SecurityService', () => {
     });
 
     it('fails, without throwing, when the key cannot be read', () => {
-      const cases: unknown[] = ['', {}, { ...devPrivateKey, kty: 'EC' }, { ...devPrivateKey, d: 'no es base64url!' }, { ...devPrivateKey, n: '' }, devPublicKeyDinamico];
+      const cases: unknown[] = [
+        '',
+        {},
+        { ...devPrivateKey, kty: 'EC' },
+        { ...devPrivateKey, d: 'no es base64url!' },
+        { ...devPrivateKey, n: '' },
+        devPublicKeyDinamico,
+      ];
       for (const privateKey of cases) {
         expect(securityWith({ privateKey: privateKey as JsonWebKey }).decrypt(sealSignInCode('{"a":1}'))).toBe(false);
       }

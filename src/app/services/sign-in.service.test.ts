@@ -23,7 +23,10 @@ describe('SignInService.signIn', () => {
         { provide: ApiService, useValue: { login: vi.fn(async () => (calls.push('login'), outcome)) } },
         {
           provide: DatabaseService,
-          useValue: { borraCliente: () => calls.push('borraCliente'), guardarCliente: (c: unknown) => calls.push(`guardarCliente ${JSON.stringify(c)}`) },
+          useValue: {
+            borraCliente: () => calls.push('borraCliente'),
+            guardarCliente: (c: unknown) => calls.push(`guardarCliente ${JSON.stringify(c)}`),
+          },
         },
         {
           provide: GlobalService,
@@ -63,8 +66,16 @@ describe('SignInService.signIn', () => {
 
   it.each<[string, ApiOutcome, string[]]>([
     ['"ok" without a record is a refusal', { kind: 'reply', reply: { status: 'ok', data: [] } }, ['overlay', 'login', 'refused', 'hide']],
-    ['"ok", not signed in: stored, stays', { kind: 'reply', reply: { status: 'ok', data: { logueado: 0 } } }, ['overlay', 'login', 'borraCliente', 'guardarCliente {"logueado":0}', 'hide']],
-    ['no reply in time', { kind: 'failure', status: 0 }, ['overlay', 'login', 'toast Se ha superado el tiempo de espera para la solicitud 1500', 'hide']],
+    [
+      '"ok", not signed in: stored, stays',
+      { kind: 'reply', reply: { status: 'ok', data: { logueado: 0 } } },
+      ['overlay', 'login', 'borraCliente', 'guardarCliente {"logueado":0}', 'hide'],
+    ],
+    [
+      'no reply in time',
+      { kind: 'failure', status: 0 },
+      ['overlay', 'login', 'toast Se ha superado el tiempo de espera para la solicitud 1500', 'hide'],
+    ],
     ['an HTTP failure', { kind: 'failure', status: 401 }, ['overlay', 'login', 'hide']],
     ['no usable base', { kind: 'failure', status: null }, ['overlay', 'login', 'hide']],
     ['offline', { kind: 'empty' }, ['overlay', 'login', 'hide']],

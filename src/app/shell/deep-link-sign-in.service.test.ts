@@ -19,7 +19,14 @@ const SIGN_IN = {
   password_residente: '4c882dcb24bcb1bc225391a602feca7c',
   usuario_sistema: 'E1001',
 };
-const SESSION = { identificador: 'E1001', url_sistema: 'https://sitio.example/velmo/', token: 't1', logueado: 1, nombre: 'Ana', modulos: { codigo_bloqueo: 0 } };
+const SESSION = {
+  identificador: 'E1001',
+  url_sistema: 'https://sitio.example/velmo/',
+  token: 't1',
+  logueado: 1,
+  nombre: 'Ana',
+  modulos: { codigo_bloqueo: 0 },
+};
 const OTHER_MEMBER = { identificador: 'E0999', url_sistema: 'https://sitio.example/velmo/', token: 't0', logueado: 1 };
 const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
 const ok = (data: object): ApiOutcome => ({ kind: 'reply', reply: { status: 'ok', data } });
@@ -49,12 +56,52 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'valid key', link: link(`?key=${encodeURIComponent(code)}`), stored: [OTHER_MEMBER], reply: ok(SESSION), signsIn: true, navigate: '/menu-principal', after: [SESSION] },
-  { name: 'key that lost its "=="', link: link(`?key=${code.slice(0, -2)}`, '/'), reply: ok(SESSION), signsIn: true, navigate: '/menu-principal', after: [SESSION] },
-  { name: 'key with raw "+" and "/"', link: link(`?a=1&key=${code}`), reply: ok(SESSION), signsIn: true, navigate: '/menu-principal', after: [SESSION] },
-  { name: 'lock set opens PIN set-up', link: link(`?key=${code}`), reply: ok({ ...SESSION, modulos: { codigo_bloqueo: 1 } }), signsIn: true, navigate: '/pin-code-create', after: [{ ...SESSION, modulos: { codigo_bloqueo: 1 } }] },
-  { name: 'signed-out reply is stored, page stays', link: link(`?key=${code}`), reply: ok({ ...SESSION, logueado: 0 }), signsIn: true, after: [{ ...SESSION, logueado: 0 }] },
-  { name: 'key with one "=" lost', link: link(`?key=${code.slice(0, -1)}`), stored: [OTHER_MEMBER], alert: 'El código capturado no pertenece a Velmo! 102' },
+  {
+    name: 'valid key',
+    link: link(`?key=${encodeURIComponent(code)}`),
+    stored: [OTHER_MEMBER],
+    reply: ok(SESSION),
+    signsIn: true,
+    navigate: '/menu-principal',
+    after: [SESSION],
+  },
+  {
+    name: 'key that lost its "=="',
+    link: link(`?key=${code.slice(0, -2)}`, '/'),
+    reply: ok(SESSION),
+    signsIn: true,
+    navigate: '/menu-principal',
+    after: [SESSION],
+  },
+  {
+    name: 'key with raw "+" and "/"',
+    link: link(`?a=1&key=${code}`),
+    reply: ok(SESSION),
+    signsIn: true,
+    navigate: '/menu-principal',
+    after: [SESSION],
+  },
+  {
+    name: 'lock set opens PIN set-up',
+    link: link(`?key=${code}`),
+    reply: ok({ ...SESSION, modulos: { codigo_bloqueo: 1 } }),
+    signsIn: true,
+    navigate: '/pin-code-create',
+    after: [{ ...SESSION, modulos: { codigo_bloqueo: 1 } }],
+  },
+  {
+    name: 'signed-out reply is stored, page stays',
+    link: link(`?key=${code}`),
+    reply: ok({ ...SESSION, logueado: 0 }),
+    signsIn: true,
+    after: [{ ...SESSION, logueado: 0 }],
+  },
+  {
+    name: 'key with one "=" lost',
+    link: link(`?key=${code.slice(0, -1)}`),
+    stored: [OTHER_MEMBER],
+    alert: 'El código capturado no pertenece a Velmo! 102',
+  },
   { name: '"+" turned blank', link: link(`?key=${code.replaceAll('+', '%20')}`), alert: 'El código capturado no pertenece a Velmo! 102' },
   { name: 'missing key', link: link('?clave=abc&key='), alert: `${NO_ROUTE} 1` },
   { name: 'empty argument set', link: link('?'), alert: `${NO_ROUTE} 1` },
@@ -63,12 +110,37 @@ const CASES: Case[] = [
   { name: 'the path under another scheme', link: `https://app/web?key=${code}`, alert: NO_ROUTE },
   { name: 'the path under another host', link: `velmo://otra/web?key=${code}`, alert: NO_ROUTE },
   { name: 'foreign code', link: link(`?key=${'A'.repeat(342)}==`), stored: [OTHER_MEMBER], alert: 'El código capturado no pertenece a Velmo! 101' },
-  { name: 'code of a JSON text that is no object', link: link(`?key=${encodeURIComponent(sealSignInCode('"E1001"'))}`), alert: 'El código capturado no pertenece a Velmo! 101' },
-  { name: 'non-https address', link: link(`?key=${encodeURIComponent(sealSignInCode({ ...SIGN_IN, url_sistema: 'http://sitio.example/' }))}`), stored: [OTHER_MEMBER], alert: 'El código capturado no pertenece a Velmo! 101' },
+  {
+    name: 'code of a JSON text that is no object',
+    link: link(`?key=${encodeURIComponent(sealSignInCode('"E1001"'))}`),
+    alert: 'El código capturado no pertenece a Velmo! 101',
+  },
+  {
+    name: 'non-https address',
+    link: link(`?key=${encodeURIComponent(sealSignInCode({ ...SIGN_IN, url_sistema: 'http://sitio.example/' }))}`),
+    stored: [OTHER_MEMBER],
+    alert: 'El código capturado no pertenece a Velmo! 101',
+  },
   { name: 'the signed-in member', link: link(`?key=${code}`), stored: [SESSION] },
   { name: 'the member, signed out', link: link(`?key=${code}`), stored: [{ ...SESSION, identificador: 'E1001', logueado: false, token: '' }] },
-  { name: 'refused sign-in', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'reply', reply: { status: 'error', mensaje: 'No' } }, signsIn: true, alert: 'No fue posible loguearse en la aplicación!', after: null },
-  { name: 'no reply in time', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'failure', status: 0 }, signsIn: true, toast: 'Se ha superado el tiempo de espera para la solicitud', after: null },
+  {
+    name: 'refused sign-in',
+    link: link(`?key=${code}`),
+    stored: [OTHER_MEMBER],
+    reply: { kind: 'reply', reply: { status: 'error', mensaje: 'No' } },
+    signsIn: true,
+    alert: 'No fue posible loguearse en la aplicación!',
+    after: null,
+  },
+  {
+    name: 'no reply in time',
+    link: link(`?key=${code}`),
+    stored: [OTHER_MEMBER],
+    reply: { kind: 'failure', status: 0 },
+    signsIn: true,
+    toast: 'Se ha superado el tiempo de espera para la solicitud',
+    after: null,
+  },
   { name: 'offline', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'empty' }, signsIn: true, after: null },
   { name: 'server error', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'failure', status: 500 }, signsIn: true, after: null },
 ];
@@ -81,7 +153,7 @@ describe('deep-link sign-in', () => {
       set: async (key, value) => void data.set(key, structuredClone(value)),
       remove: async (key) => void data.delete(key),
     };
-    const login = vi.fn(async (..._args: unknown[]) => row.reply ?? ({ kind: "empty" } as ApiOutcome));
+    const login = vi.fn(async (..._args: unknown[]) => row.reply ?? ({ kind: 'empty' } as ApiOutcome));
     const alerts = { show: vi.fn(async (..._args: unknown[]) => undefined), showText: vi.fn(async (..._args: unknown[]) => undefined) };
     const global = {
       privateKey: devPrivateKey,
@@ -117,7 +189,7 @@ describe('deep-link sign-in', () => {
       expect(global.loadingMessage).not.toHaveBeenCalled();
     }
     expect(navigateRoot.mock.calls).toEqual(row.navigate ? [[row.navigate, { animated: true }]] : []);
-    const expected = row.after === undefined ? row.stored : row.after ?? undefined;
+    const expected = row.after === undefined ? row.stored : (row.after ?? undefined);
     expect(data.get('clientes')).toEqual(expected);
   });
 });

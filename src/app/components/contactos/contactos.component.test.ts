@@ -8,11 +8,24 @@ import { ApiOutcome } from '../../services/models';
 import { ComponentsModule } from '../host/components.module';
 import { ContactCComponent } from './contactos.component';
 
-interface Button { text: string; role?: string; handler?: () => unknown }
+interface Button {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
 
 const ROWS = [
   { id: 7, nombre: 'Ana', apellido: 'Torres', apellido_materno: 'Ruiz', nombre_completo: 'Ana Torres Ruiz', correo: 'ana@example.com', phone: '' },
-  { id: '8', nombre: 'Luis', apellido: 'Soto', apellido_materno: '', nombre_completo: 'Luis Soto', correo: '', phone: '', estado_invitacion: 'Finalizado' },
+  {
+    id: '8',
+    nombre: 'Luis',
+    apellido: 'Soto',
+    apellido_materno: '',
+    nombre_completo: 'Luis Soto',
+    correo: '',
+    phone: '',
+    estado_invitacion: 'Finalizado',
+  },
 ];
 const ok = (reply: Record<string, unknown>): ApiOutcome => ({ kind: 'reply', reply: { status: 'ok', ...reply } });
 
@@ -25,7 +38,9 @@ function setUp(caller: string) {
   const global = { loadingMessage: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined), showToast: vi.fn(async () => undefined) };
   const alerts = { show: vi.fn(async () => undefined) };
   const confirmations: { message: string; buttons: Button[] }[] = [];
-  const alertCtrl = { create: vi.fn(async (options: { message: string; buttons: Button[] }) => (confirmations.push(options), { present: async () => undefined })) };
+  const alertCtrl = {
+    create: vi.fn(async (options: { message: string; buttons: Button[] }) => (confirmations.push(options), { present: async () => undefined })),
+  };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],

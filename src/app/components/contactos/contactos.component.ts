@@ -37,7 +37,10 @@ export class ContactCComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native -- `change` is the name the pages bind on the contact list.
   @Output() readonly change = new EventEmitter<unknown>();
 
-  protected readonly list = new PagedList<Contacto>((page) => this.api.loadContactos(page), (reply) => reply['contactos']);
+  protected readonly list = new PagedList<Contacto>(
+    (page) => this.api.loadContactos(page),
+    (reply) => reply['contactos'],
+  );
   protected readonly searchQuery = signal('');
   /** A delete or an express invitation on its way: a second tap sends nothing. */
   private busy = false;

@@ -5,7 +5,17 @@ import { AppBackButton } from '../../ionic/app-back-button';
 import { AcercaPage } from './acerca.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, AppBackButton, IonContent, IonList, IonItem, IonLabel, RouterModule.forChild([{ path: '', component: AcercaPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    AppBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: AcercaPage }]),
+  ],
   declarations: [AcercaPage],
 })
 export class AcercaPageModule {}

@@ -26,7 +26,8 @@ export class AcercaPage implements OnInit {
       () => undefined,
     );
     void this.device.appVersion().then(
-      (version) => (version === null ? console.log('Versión de la aplicación: no disponible fuera de un dispositivo') : this.version_app.set(version)),
+      (version) =>
+        version === null ? console.log('Versión de la aplicación: no disponible fuera de un dispositivo') : this.version_app.set(version),
       (error: unknown) => console.log('Versión de la aplicación no disponible', error instanceof Error ? error.message : ''),
     );
   }

@@ -42,7 +42,14 @@ async function setUp(cliente: Cliente | Promise<Cliente>, sealed: string | false
   return { fixture, page, pad, api, alerts, analytics, read };
 }
 
-const record = (modulos: Record<string, unknown>): Cliente => ({ id_usuario: 1, id_residencia: 2, pass_auth: 'p', tiempo_codigo_dinamico: 30, nombre_cliente: 'Sitio', modulos });
+const record = (modulos: Record<string, unknown>): Cliente => ({
+  id_usuario: 1,
+  id_residencia: 2,
+  pass_auth: 'p',
+  tiempo_codigo_dinamico: 30,
+  nombre_cliente: 'Sitio',
+  modulos,
+});
 
 describe('DinamicoPage (employee edition)', () => {
   it('asks the PIN pad first and acts only on its "ok" or "error"', async () => {

@@ -31,7 +31,9 @@ describe('dynamic code payload', () => {
     expect(dataDinamico({ pass_auth: 'p', id_residencia: 12, id_usuario: 101, token: 't' }, date)).toBe(
       '{"fecha":"2026-03-15T09:05:07-06:00","id_usuario":101,"id_residencia":12,"pass_auth":"p"}',
     );
-    expect(dataDinamico({ id_usuario: '101', pass_auth: null } as never, date)).toBe('{"fecha":"2026-03-15T09:05:07-06:00","id_usuario":"101","pass_auth":null}');
+    expect(dataDinamico({ id_usuario: '101', pass_auth: null } as never, date)).toBe(
+      '{"fecha":"2026-03-15T09:05:07-06:00","id_usuario":"101","pass_auth":null}',
+    );
   });
 
   it.each([

@@ -65,7 +65,9 @@ describe('contact form', () => {
     t.page.loginForm.patchValue({ correo: 'luis@example.com' });
     await t.page.submitForm();
     const [[sent]] = t.api.createContacto.mock.calls;
-    expect(JSON.stringify(sent)).toBe('{"nombre":"Luis","apellido":"Soto","apellido_materno":null,"correo":"luis@example.com","phone":null,"id_visitante":"c-9"}');
+    expect(JSON.stringify(sent)).toBe(
+      '{"nombre":"Luis","apellido":"Soto","apellido_materno":null,"correo":"luis@example.com","phone":null,"id_visitante":"c-9"}',
+    );
     expect(t.published).toEqual([{ id: 5 }]);
     expect(t.modalCtrl.dismiss).toHaveBeenCalledWith({ id: 5 });
   });

@@ -104,12 +104,16 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const entry = this.phoneEntry(this.phoneInput().nativeElement, {
-      validity: (valid) => this.hasError(valid),
-      number: (number) => this.getNumber(number),
-      countryPicked: () => this.onCountryChange(),
-      cleared: () => (this.phoneNumber = ''),
-    }, this.host.nativeElement);
+    const entry = this.phoneEntry(
+      this.phoneInput().nativeElement,
+      {
+        validity: (valid) => this.hasError(valid),
+        number: (number) => this.getNumber(number),
+        countryPicked: () => this.onCountryChange(),
+        cleared: () => (this.phoneNumber = ''),
+      },
+      this.host.nativeElement,
+    );
     this.destroyRef.onDestroy(() => entry.destroy());
   }
 

@@ -78,9 +78,33 @@ describe('ForminvitacionPage', () => {
   });
 
   const modes = [
-    { mode: 'create', props: { usuario: 'Ana' }, title: 'Crear Invitación', operation: 'createInvitacion', id: undefined, action: 'Nueva Invitación Normal', success: 'Se ha creado la invitación' },
-    { mode: 'duplicate', props: { invite: RECORD }, title: 'Duplicar Invitación', operation: 'createInvitacion', id: 'id_base', action: 'Nueva Invitación Duplicada', success: 'Se ha duplicado la invitación' },
-    { mode: 'update', props: { invitacion: RECORD }, title: 'Actualizar Invitación', operation: 'updateInvitacion', id: 'id_invitacion', action: 'Actualización Invitación', success: 'Se ha actualizado la invitación' },
+    {
+      mode: 'create',
+      props: { usuario: 'Ana' },
+      title: 'Crear Invitación',
+      operation: 'createInvitacion',
+      id: undefined,
+      action: 'Nueva Invitación Normal',
+      success: 'Se ha creado la invitación',
+    },
+    {
+      mode: 'duplicate',
+      props: { invite: RECORD },
+      title: 'Duplicar Invitación',
+      operation: 'createInvitacion',
+      id: 'id_base',
+      action: 'Nueva Invitación Duplicada',
+      success: 'Se ha duplicado la invitación',
+    },
+    {
+      mode: 'update',
+      props: { invitacion: RECORD },
+      title: 'Actualizar Invitación',
+      operation: 'updateInvitacion',
+      id: 'id_invitacion',
+      action: 'Actualización Invitación',
+      success: 'Se ha actualizado la invitación',
+    },
   ] as const;
 
   for (const { mode, props, title, operation, id, action, success } of modes) {
@@ -101,12 +125,32 @@ describe('ForminvitacionPage', () => {
       expect(api[operation]).toHaveBeenCalledTimes(1);
       expect(api[other]).not.toHaveBeenCalled();
       const record = api[operation].mock.calls[0][0];
-      const keys = ['asunto', 'nombre_host', 'fecha_evento', 'hora_evento', 'lugar', 'duracion', 'descripcion', 'num_tel_host', 'notificar_entrada_app', 'notificar_entrada', 'reply_to', 'enviar_ics'];
+      const keys = [
+        'asunto',
+        'nombre_host',
+        'fecha_evento',
+        'hora_evento',
+        'lugar',
+        'duracion',
+        'descripcion',
+        'num_tel_host',
+        'notificar_entrada_app',
+        'notificar_entrada',
+        'reply_to',
+        'enviar_ics',
+      ];
       expect(Object.keys(record)).toEqual(id ? [...keys, id] : keys);
       if (id) expect(record[id]).toBe(9002);
       expect(record.reply_to).toBe(false);
       if (mode !== 'create') {
-        expect(record).toMatchObject({ asunto: 'Reunión de vecinos', nombre_host: 'Marta Ríos', lugar: '1', duracion: 2, descripcion: 'Traer sillas', num_tel_host: '5512345678' });
+        expect(record).toMatchObject({
+          asunto: 'Reunión de vecinos',
+          nombre_host: 'Marta Ríos',
+          lugar: '1',
+          duracion: 2,
+          descripcion: 'Traer sillas',
+          num_tel_host: '5512345678',
+        });
         expect([record.notificar_entrada_app, record.notificar_entrada, record.enviar_ics]).toEqual([true, false, false]);
       }
       if (mode === 'update') expect([record.fecha_evento, record.hora_evento]).toEqual(['2027-01-12', '19:30']);
@@ -147,7 +191,10 @@ describe('ForminvitacionPage', () => {
 
   it('an update refused shows its fixed text whatever the reply says; a success without a record closes with nothing', async () => {
     const { page, api, global, modal, alerts } = await setUp({ invitacion: RECORD });
-    api.updateInvitacion.mockResolvedValueOnce({ kind: 'reply', reply: { status: 'error', mensaje: 'Otro texto', invitacion: { fecha_evento: ['x'] } } });
+    api.updateInvitacion.mockResolvedValueOnce({
+      kind: 'reply',
+      reply: { status: 'error', mensaje: 'Otro texto', invitacion: { fecha_evento: ['x'] } },
+    });
     page.submitForm();
     await vi.waitFor(() => expect(global.showToast).toHaveBeenCalledWith('Ha ocurrido un error al actualizar la invitación', 3000));
     expect(modal.dismiss).not.toHaveBeenCalled();

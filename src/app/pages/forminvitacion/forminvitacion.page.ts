@@ -174,15 +174,21 @@ export class ForminvitacionPage implements OnInit {
   }
 
   async createInvitacion(record: Invitacion): Promise<void> {
-    await this.send(() => this.api.createInvitacion(record), (reply) => {
-      // The server's refusal of the date comes first, as a list of texts under the field's name.
-      const dateMessages = reply['invitacion']?.['fecha_evento'];
-      return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
-    });
+    await this.send(
+      () => this.api.createInvitacion(record),
+      (reply) => {
+        // The server's refusal of the date comes first, as a list of texts under the field's name.
+        const dateMessages = reply['invitacion']?.['fecha_evento'];
+        return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
+      },
+    );
   }
 
   async updateInvitacion(record: Invitacion): Promise<void> {
-    await this.send(() => this.api.updateInvitacion(record), () => UPDATE_ERROR);
+    await this.send(
+      () => this.api.updateInvitacion(record),
+      () => UPDATE_ERROR,
+    );
   }
 
   closeModal(): void {

@@ -10,9 +10,15 @@ import { ApiOutcome } from '../../services/models';
 import { ListadoNormalesPageModule } from './listado-normales.module';
 import { ListadoNormalesPage } from './listado-normales.page';
 
-interface Pending { page: number; resolve: (outcome: ApiOutcome) => void }
+interface Pending {
+  page: number;
+  resolve: (outcome: ApiOutcome) => void;
+}
 
-const rows = (...ids: number[]): ApiOutcome => ({ kind: 'reply', reply: { status: 'ok', invitaciones: ids.map((id) => ({ id, asunto: `Invitación ${id}` })) } });
+const rows = (...ids: number[]): ApiOutcome => ({
+  kind: 'reply',
+  reply: { status: 'ok', invitaciones: ids.map((id) => ({ id, asunto: `Invitación ${id}` })) },
+});
 const refused: ApiOutcome = { kind: 'reply', reply: { status: 'error', mensaje: 'Sin invitaciones' } };
 
 async function setUp() {

@@ -4,7 +4,10 @@ import { tiposServicio } from './nuevoservicio.page';
 /** The phone's local calendar date and minute of an instant, whatever zone the test runs in. */
 function local(instant: Date) {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return { fecha: `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`, hora: `${pad(instant.getHours())}:${pad(instant.getMinutes())}` };
+  return {
+    fecha: `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`,
+    hora: `${pad(instant.getHours())}:${pad(instant.getMinutes())}`,
+  };
 }
 
 describe('reading a scheduled date-time', () => {
@@ -17,9 +20,12 @@ describe('reading a scheduled date-time', () => {
     expect(leerFechaProgramada(text)).toEqual(expected);
   });
 
-  it.each(['2024-03-08T23:40:00-05:00', '2024-03-09T04:40:00Z', '2024-03-09T10:10:00+0530'])('%s with an offset is moved into the local zone', (text) => {
-    expect(leerFechaProgramada(text)).toEqual(local(new Date('2024-03-09T04:40:00Z')));
-  });
+  it.each(['2024-03-08T23:40:00-05:00', '2024-03-09T04:40:00Z', '2024-03-09T10:10:00+0530'])(
+    '%s with an offset is moved into the local zone',
+    (text) => {
+      expect(leerFechaProgramada(text)).toEqual(local(new Date('2024-03-09T04:40:00Z')));
+    },
+  );
 
   it.each([undefined, null, 20270104, '', '2027-01-04', '09:30', '2027-13-01 09:30', '2023-02-29 10:00', '2027-01-04 24:00', 'mañana'])(
     '%s is no date-time',
@@ -43,7 +49,12 @@ describe('opening a new service', () => {
 
 describe('service types', () => {
   it('follow the key order: whole-number keys ascending, then the others as stored', () => {
-    expect(tiposServicio({ a: 'Paquetería', '10': 'Mudanza', '2': 'Traslado local', b: 'Otro' }).map((tipo) => tipo.id)).toEqual(['2', '10', 'a', 'b']);
+    expect(tiposServicio({ a: 'Paquetería', '10': 'Mudanza', '2': 'Traslado local', b: 'Otro' }).map((tipo) => tipo.id)).toEqual([
+      '2',
+      '10',
+      'a',
+      'b',
+    ]);
   });
 
   it.each([undefined, null, 'texto', [], 7])('%s gives no types', (map) => expect(tiposServicio(map)).toEqual([]));

@@ -132,12 +132,15 @@ export class NuevoservicioPage implements OnInit {
     this.fecha_actual.set(programada.fecha);
     this.hora_actual.set(programada.hora);
     this.selectedService = typeof chof.servicio === 'string' ? chof.servicio : undefined;
-    this.servicioForm.setValue({
-      placas: typeof chof.placas === 'string' ? chof.placas : '',
-      fecha_servicio: programada.fecha,
-      hora_servicio: programada.hora,
-      id_servicio: chof.id_servicio ?? '',
-    }, { emitEvent: false });
+    this.servicioForm.setValue(
+      {
+        placas: typeof chof.placas === 'string' ? chof.placas : '',
+        fecha_servicio: programada.fecha,
+        hora_servicio: programada.hora,
+        id_servicio: chof.id_servicio ?? '',
+      },
+      { emitEvent: false },
+    );
   }
 
   async cargaCliente(): Promise<void> {
@@ -255,5 +258,8 @@ export class NuevoservicioPage implements OnInit {
 /** One choice per key of the site's type map, in the map's key order (whole-number keys first, ascending). */
 export function tiposServicio(map: unknown): TipoServicio[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
-  return Object.entries(map as Record<string, unknown>).map(([id, nombre]) => ({ id, nombre: nombre === null || nombre === undefined ? '' : String(nombre) }));
+  return Object.entries(map as Record<string, unknown>).map(([id, nombre]) => ({
+    id,
+    nombre: nombre === null || nombre === undefined ? '' : String(nombre),
+  }));
 }

@@ -35,8 +35,7 @@ export class ScancodePage implements OnInit {
 
   private readonly steps: CodeSignInSteps = {
     foreign: (reason) => this.errorMsg(reason === 'notBase64' ? NOT_BASE64 : NOT_OURS),
-    refused: (reply: RespuestaLogin) =>
-      void this.alerts.show(ALERT_TITLE, this.settings.refusedText ?? replyText(reply.mensaje)),
+    refused: (reply: RespuestaLogin) => void this.alerts.show(ALERT_TITLE, this.settings.refusedText ?? replyText(reply.mensaje)),
     beforeMenu: this.settings.refreshesMenu ? () => void this.global.updateClienteData() : undefined,
   };
 

@@ -18,16 +18,18 @@ function controllers(injector: Injector): Injector {
 
 /** The action sheet: five buttons in one list, each closing the sheet as its window opens. */
 export async function presentNewItemSheet(injector: Injector, page: MenuPrincipalPage): Promise<void> {
-  const sheet = await controllers(injector).get(ActionSheetController).create({
-    header: 'Añadir nuevo elemento',
-    buttons: [
-      { text: 'Invitación General', icon: '../assets/iconmoon/clock.svg', handler: () => void page.nuevaInvitacion() },
-      { text: 'Invitación Express', icon: '../assets/iconmoon/rocket.svg', handler: () => void page.nuevaInvitacionExpress() },
-      { text: 'Contacto', icon: '../assets/iconmoon/address-book.svg', handler: () => void page.addModalContact() },
-      { text: 'Servicio de Chofer', icon: '../assets/iconmoon/meter2.svg', handler: () => void page.addModalChofer() },
-      { text: 'Cancelar' },
-    ],
-  });
+  const sheet = await controllers(injector)
+    .get(ActionSheetController)
+    .create({
+      header: 'Añadir nuevo elemento',
+      buttons: [
+        { text: 'Invitación General', icon: '../assets/iconmoon/clock.svg', handler: () => void page.nuevaInvitacion() },
+        { text: 'Invitación Express', icon: '../assets/iconmoon/rocket.svg', handler: () => void page.nuevaInvitacionExpress() },
+        { text: 'Contacto', icon: '../assets/iconmoon/address-book.svg', handler: () => void page.addModalContact() },
+        { text: 'Servicio de Chofer', icon: '../assets/iconmoon/meter2.svg', handler: () => void page.addModalChofer() },
+        { text: 'Cancelar' },
+      ],
+    });
   await sheet.present();
 }
 
