@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Edition, editions, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { openSignedIn, pinRecord, siteLogin } from './support/session';
+import { sideMenu } from './support/side-menu';
 
 const COMMON = ['home', 'pin-code-create', 'pin-code-confirm', 'menu-principal', 'login', 'dinamico'];
 const INFO = ['inicio', 'walkthrough', 'acerca', 'aviso'];
@@ -91,7 +92,7 @@ test.describe('route tables', () => {
 
 test.describe('host side menu', editions('host'), () => {
   const openMenu = async (page: Page) => {
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await sideMenu(page, 'open');
     await expect(page.locator('ion-menu.show-menu')).toBeAttached();
   };
   const labels = (page: Page) => page.locator('.app-sidemenu .menu-item');
@@ -123,7 +124,7 @@ test.describe('host side menu', editions('host'), () => {
 
     // A later refresh with the modules off (here after a PIN set-up) hides nothing.
     await writeStore(page, STORE_NAMES.host, { clientes: [unset] });
-    await page.locator('ion-menu').evaluate((menu: any) => menu.close());
+    await sideMenu(page, 'close');
     await labels(page).filter({ hasText: 'Inicio' }).waitFor({ state: 'hidden' });
     await page.evaluate(() => history.pushState(null, '', '/pin-code-create'));
     await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));

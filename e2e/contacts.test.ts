@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { siteLogin, startWith } from './support/session';
+import { sideMenu } from './support/side-menu';
 
 const LIST = 'api2/app/contactosListado';
 const SAVE = 'api2/app/crearContactoDirectorio';
@@ -17,7 +18,7 @@ const bodyOf = (entry: { body: string }) => JSON.parse(entry.body);
 async function openDirectory(page: Page, expectCards = true): Promise<void> {
   const record = await siteLogin('host');
   await startWith(page, 'host', { clientes: [record] }, '/acerca');
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await sideMenu(page, 'open');
   await page.locator('.app-sidemenu .menu-item', { hasText: 'Directorio de Contactos' }).click();
   await expect(page).toHaveURL(/\/contactos$/);
   // The side menu finishes closing (it hands the focus back as it does) before the page is used.

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { siteLogin, startWith } from './support/session';
+import { sideMenu } from './support/side-menu';
 
 /** Console lines of every kind, for the one line the about page writes off a device. */
 function consoleLines(page: Page): string[] {
@@ -37,7 +38,7 @@ test.describe('about page', () => {
   test('the host side menu opens it on top of the page shown; its back button returns there', async ({ page, edition, site }) => {
     test.skip(edition !== 'host', 'only the host edition has a control that leads to it');
     await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/aviso');
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await sideMenu(page, 'open');
     await page.locator('.app-sidemenu .menu-item', { hasText: 'Acerca de' }).click();
     await expect(page).toHaveURL(/\/acerca$/);
     await page.locator('app-acerca ion-back-button').click();
@@ -143,19 +144,19 @@ test.describe('walkthrough', () => {
   test('the side menu is switched off and stays off on pages that do not switch it on', async ({ page, edition }) => {
     test.skip(edition === 'employee', 'the employee edition has no side menu');
     await page.goto('/aviso');
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu: any) => menu.isActive())).toBe(true);
+    await expect.poll(() => sideMenu(page, 'isActive')).toBe(true);
     await page.evaluate(() => {
       history.pushState(history.state, '', '/walkthrough');
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     });
     await expect(page.locator('app-walkthrough')).toBeVisible();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu: any) => menu.isActive())).toBe(false);
+    await expect.poll(() => sideMenu(page, 'isActive')).toBe(false);
     await page.evaluate(() => {
       history.pushState(history.state, '', '/aviso');
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     });
     await expect(page.locator('app-aviso').last()).toBeVisible();
-    expect(await page.locator('ion-menu').evaluate((menu: any) => menu.isActive())).toBe(false);
+    expect(await sideMenu(page, 'isActive')).toBe(false);
   });
 });
 

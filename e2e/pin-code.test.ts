@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Edition, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
 import { openSignedIn, pinRecord, siteLogin } from './support/session';
+import { sideMenu } from './support/side-menu';
 
 /** The customer build's menu may already have moved on to the code page by itself. */
 const menuAddress = (edition: Edition) => (edition === 'customer' ? /\/(menu-principal|dinamico)$/ : /\/menu-principal$/);
@@ -79,7 +80,7 @@ test.describe('PIN set-up page', () => {
     await expect(pad(page)).toBeVisible();
     await type(page, '12');
     if (edition === 'host') {
-      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await sideMenu(page, 'open');
       await expect(page.locator('ion-menu.show-menu')).toBeAttached();
     }
     const offered = await pressHardwareBack(page);
@@ -88,7 +89,7 @@ test.describe('PIN set-up page', () => {
       // The menu offered to close itself, at a lower priority.
       expect(offered.length).toBeGreaterThan(1);
       await expect(page.locator('ion-menu.show-menu')).toBeAttached();
-      await page.locator('ion-menu').evaluate((menu: any) => menu.close());
+      await sideMenu(page, 'close');
     }
 
     await pad(page).getByRole('button', { name: 'Borrar' }).click();

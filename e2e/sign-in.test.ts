@@ -273,6 +273,7 @@ test.describe('login form', () => {
     await page.locator('input[name="password"]').focus();
     await usuario.focus();
     await expect(page.getByText('El Password es requerido.')).toBeVisible();
+    await screenshot(page, `${edition}-login-messages`);
 
     await fillLogin(page, MEMBER[edition], '');
     await expect(submit).toHaveAttribute('disabled');

@@ -38,7 +38,8 @@ if (runE2e) e2e();
 
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
 const failed = broken || totals.failed > 0 || totals.passed === 0;
-if (failed) console.log(`reports of this run: ${runDir}/`);
+// VELMO_KEEP_REPORTS=1 keeps a passing run's reports too, for its screenshots.
+if (failed || process.env.VELMO_KEEP_REPORTS) console.log(`reports of this run: ${runDir}/`);
 else rmSync(runDir, { recursive: true, force: true });
 process.exit(failed ? 1 : 0);
 

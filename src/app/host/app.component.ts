@@ -1,14 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as ionSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { AppRouterOutlet, MenuController, defineIonElements } from '../ionic/first-screen-ionic';
 import { APP_ENVIRONMENT } from '../services/app-environment';
 import { GlobalService } from '../services/global.service';
+import { whenIdle } from '../services/idle';
 import { AppShellService } from '../shell/app-shell.service';
 
-defineIonElements(ionApp, ionSplitPane, ionMenu, ionContent);
+defineIonElements(ionApp, ionSplitPane);
 
 /** Root of the host edition: the side menu beside or over the page. */
 @Component({
@@ -32,6 +31,8 @@ export class AppComponent {
     this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
     this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
     this.initializeApp();
+    // The drawer is closed on every first screen: its element loads once the page is up.
+    whenIdle(() => void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement()), 2000);
   }
 
   initializeApp(): void {

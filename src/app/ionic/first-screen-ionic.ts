@@ -3,23 +3,18 @@ import {
   Attribute,
   Component,
   DOCUMENT,
-  Directive,
   ElementRef,
   EnvironmentProviders,
-  HostListener,
   Injectable,
-  Injector,
   NgZone,
   Optional,
   SkipSelf,
   ViewChild,
   ViewContainerRef,
-  forwardRef,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ActivatedRoute, RouteReuseStrategy, Router } from '@angular/router';
 import {
   AngularDelegate,
@@ -29,7 +24,6 @@ import {
   MenuController as MenuControllerBase,
   NavController,
   Platform,
-  ValueAccessor,
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import { initialize, menuController } from '@ionic/core/components';
@@ -72,11 +66,39 @@ export function provideFirstScreenIonic(): EnvironmentProviders {
   ]);
 }
 
+/**
+ * Ionic core's menu controller, each call held until a menu element in the page has loaded: the
+ * host shell loads its menu after the first screen, and the core controller would pass over a menu
+ * it does not know yet (a sign-in page switching the menu off would leave it on).
+ */
+const WAITING_CALLS = new Set<string | symbol>([
+  'open',
+  'close',
+  'toggle',
+  'enable',
+  'swipeGesture',
+  'isOpen',
+  'isEnabled',
+  'get',
+  'getOpen',
+  'getMenus',
+]);
+const menuControllerWhenLoaded = new Proxy(menuController, {
+  get(target, name, receiver) {
+    const member: unknown = Reflect.get(target, name, receiver);
+    if (typeof member !== 'function' || !WAITING_CALLS.has(name)) return member;
+    return async (...args: unknown[]) => {
+      if (document.querySelector('ion-menu:not(:defined)')) await customElements.whenDefined('ion-menu');
+      return member.apply(target, args);
+    };
+  },
+});
+
 /** The side menus of the host shell, over Ionic core's menu controller. */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {
   constructor() {
-    super(menuController);
+    super(menuControllerWhenLoaded);
   }
 }
 
@@ -108,22 +130,4 @@ export class AppRouterOutlet extends RouterOutletBase {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
   }
   /* eslint-enable @angular-eslint/prefer-inject */
-}
-
-/** Reactive-forms binding of a text `ion-input` (the login form), as the standalone input does it. */
-@Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector -- binds to Ionic's own element.
-  selector: 'ion-input[formControlName], ion-input[formControl]',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInputValueAccessor), multi: true }],
-})
-export class IonInputValueAccessor extends ValueAccessor {
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  handleIonInput(element: HTMLIonInputElement): void {
-    // Ionic's element type and the DOM's disagree on `autocorrect`; the base only compares identity.
-    this.handleValueChange(element as unknown as HTMLElement, element.value);
-  }
 }

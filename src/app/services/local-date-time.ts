@@ -1,8 +1,3 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-
-registerLocaleData(localeEs);
-
 /** A server date, with or without its time of day, as a moment on the phone's own clock. */
 export interface ServerDateTime {
   date: Date;
@@ -42,8 +37,18 @@ export function parseServerDateTime(text: unknown): ServerDateTime | null {
   return { date: new Date(utc.getTime() - offsetMinutes * 60000), hasTime };
 }
 
+const pad = (value: number, digits = 2): string => String(value).padStart(digits, '0');
+
 /** "YYYY-MM-DD" of a local date. */
-export const localDate = (date: Date): string => formatDate(date, 'yyyy-MM-dd', 'es');
+export const localDate = (date: Date): string => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** "HH:mm" (24-hour) of a local time. */
-export const localTime = (date: Date): string => formatDate(date, 'HH:mm', 'es');
+export const localTime = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+const MESES = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+
+/** The long Spanish date of a local date: "5 de marzo de 2020". */
+export const spanishLongDate = (date: Date): string => `${date.getDate()} de ${MESES[date.getMonth()]} de ${date.getFullYear()}`;
+
+/** The time of day with an unpadded hour: "9:30", "14:05". */
+export const shortTime = (date: Date): string => `${date.getHours()}:${pad(date.getMinutes())}`;

@@ -72,11 +72,6 @@ export class ContactCComponent implements OnInit {
     if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 
-  protected searchList(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchQuery.set(value ?? '');
-  }
-
   /** Empties the list and reloads it from page 1, without the overlay; the search text stays. */
   protected resetContactos(): void {
     this.list.reset();

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ModalController } from '@ionic/angular/standalone';
 import { AccesosComponent } from '../accesos/accesos.component';
 import { ContactCComponent } from '../contactos/contactos.component';
 import { FormEventoComponent } from '../form-evento/form-evento.component';
+import { SearchBoxComponent } from '../search-box/search-box.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SharedComponentsModule } from '../shared-components';
 
@@ -14,7 +15,7 @@ const COMPONENTS = [FormEventoComponent, ContactCComponent, AccesosComponent];
  * windows take it from here.
  */
 @NgModule({
-  imports: [SharedComponentsModule, PipesModule, IonSearchbar, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [SharedComponentsModule, PipesModule, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SearchBoxComponent],
   declarations: COMPONENTS,
   exports: [SharedComponentsModule, ...COMPONENTS],
   providers: [ModalController],

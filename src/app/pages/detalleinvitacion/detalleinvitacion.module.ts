@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
@@ -10,22 +8,21 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   PopoverController,
 } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
+import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DetalleinvitacionPage } from './detalleinvitacion.page';
-
-registerLocaleData(localeEs);
 
 /** The invitation detail; its windows (form, contact form, share page, picker) load when first opened. */
 @NgModule({
   imports: [
     ComponentsModule,
     PipesModule,
+    SearchBoxComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -35,7 +32,6 @@ registerLocaleData(localeEs);
     IonFooter,
     IonButton,
     IonIcon,
-    IonSearchbar,
     RouterModule.forChild([{ path: '', component: DetalleinvitacionPage }]),
   ],
   declarations: [DetalleinvitacionPage],

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { AfterViewInit, Component, computed, DestroyRef, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -22,6 +21,7 @@ import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
 import type { DataInvitacion } from '../share/invitacion';
+import { shortTime, spanishLongDate } from '../../services/local-date-time';
 import { openSharePage } from '../share/open-share-page';
 
 const DETAIL_TITLE = 'Detalle de Invitación';
@@ -202,11 +202,6 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     this.cargaInvitados();
   }
 
-  protected searchList(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchQuery.set(value ?? '');
-  }
-
   protected async presentPopover(event: Event, invitado: Invitado): Promise<void> {
     const popover = await this.popoverCtrl.create({
       component: AccesosComponent,
@@ -372,7 +367,7 @@ export function longDate(value: unknown): string {
   const [year, month, day] = parts.fecha.split('-').map(Number);
   const [h, m] = parts.hora ? parts.hora.split(':').map(Number) : [0, 0];
   const date = new Date(year, month - 1, day, h, m);
-  return formatDate(date, parts.hora ? "d 'de' MMMM 'de' y H:mm" : "d 'de' MMMM 'de' y", 'es');
+  return parts.hora ? `${spanishLongDate(date)} ${shortTime(date)}` : spanishLongDate(date);
 }
 
 /** "1 hora", any other number "N horas". */

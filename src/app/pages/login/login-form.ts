@@ -1,25 +1,17 @@
-import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionIcon } from 'ionicons/components/ion-icon.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { RespuestaLogin } from '../../services/models';
 import { replyText } from '../../services/server-values';
 import { SignInService, SignInSteps } from '../../services/sign-in.service';
-import { IonInputValueAccessor, MenuController, defineIonElements } from '../../ionic/first-screen-ionic';
+import { MenuController, defineIonElements } from '../../ionic/first-screen-ionic';
 
-defineIonElements(ionContent, ionItem, ionInput, ionIcon, ionButton);
-
-/** What each edition's login module imports besides its own page. */
-export const LOGIN_PAGE_IMPORTS = [ReactiveFormsModule, IonInputValueAccessor];
+// Plain fields and a drawn icon: Ionic's input, item and icon would be most of this first screen's weight.
+defineIonElements(ionContent, ionButton);
 
 export interface LoginValues {
   usuario: string;
@@ -47,10 +39,10 @@ export abstract class LoginFormPage {
   private readonly analytics = inject(AnalyticsService);
 
   /** "required" alone: a value of blanks counts as filled and is sent as typed. */
-  readonly loginForm = new FormGroup({
-    usuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly values = { usuario: signal(''), password: signal('') };
+  /** A field counts as edited once typed in or left. */
+  private readonly edited = { usuario: signal(false), password: signal(false) };
+  readonly valid = computed(() => this.values.usuario() !== '' && this.values.password() !== '');
 
   readonly fields: { name: keyof LoginValues; type: 'text' | 'password' }[] = [
     { name: 'usuario', type: 'text' },
@@ -67,16 +59,28 @@ export abstract class LoginFormPage {
   };
 
   constructor() {
-    addIcons({ informationCircleOutline });
     // The login page reports the scan page's view name.
     this.analytics.trackView('ScanCodePage');
     void this.menu.enable(false);
   }
 
+  protected type(field: keyof LoginValues, value: string): void {
+    this.values[field].set(value);
+    this.edited[field].set(true);
+  }
+
+  protected leave(field: keyof LoginValues): void {
+    this.edited[field].set(true);
+  }
+
   /** A field's message shows once the field was edited or left and still breaks its rule. */
   showsError(field: keyof LoginValues, type: string): boolean {
-    const control = this.loginForm.controls[field];
-    return control.hasError(type) && (control.dirty || control.touched);
+    return type === 'required' && this.values[field]() === '' && this.edited[field]();
+  }
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    if (this.valid()) void this.submitForm({ usuario: this.values.usuario(), password: this.values.password() });
   }
 
   /** Only the password's digest leaves the page. */

@@ -92,11 +92,6 @@ export class NoregistradosPage implements OnInit {
     }
   }
 
-  protected searchList(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchQuery.set(value ?? '');
-  }
-
   protected closeModal(): void {
     void this.modalCtrl.dismiss().catch(() => false);
   }

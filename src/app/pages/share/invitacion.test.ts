@@ -1,10 +1,7 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '../../services/css-color';
 import { fechaYHora, invitacionAbierta, logoAddress, PRODUCT_LOGO } from './invitacion';
 
-registerLocaleData(localeEs);
 const STORE = 'https://logos.velmo.test/app/';
 
 describe('the share card', () => {

@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { parseServerDateTime } from '../../services/local-date-time';
+import { parseServerDateTime, shortTime, spanishLongDate } from '../../services/local-date-time';
 
 /** The guest of a share payload. */
 export interface InvitacionVisitante {
@@ -65,5 +64,5 @@ export function parseFechaEvento(text: unknown): Date | null {
 export function fechaYHora(text: unknown): { fecha: string; hora: string } {
   const date = parseFechaEvento(text);
   if (!date) return { fecha: typeof text === 'string' ? text : '', hora: '' };
-  return { fecha: formatDate(date, "d 'de' MMMM 'de' y", 'es'), hora: formatDate(date, 'H:mm', 'es') };
+  return { fecha: spanishLongDate(date), hora: shortTime(date) };
 }

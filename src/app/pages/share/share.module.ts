@@ -1,13 +1,9 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { NgModule } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { SharePage } from './share.page';
 
 export { SharePage };
-
-registerLocaleData(localeEs);
 
 /** The share window; it has no route and opens as a modal (`openSharePage`). */
 @NgModule({

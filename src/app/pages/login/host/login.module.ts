@@ -1,11 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { LOGIN_PAGE_IMPORTS } from '../login-form';
 import { LoginPage } from './login.page';
 
 /** The shared login module with the host's own page class (its code sign-in). */
 @NgModule({
-  imports: [...LOGIN_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: LoginPage }])],
   declarations: [LoginPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
