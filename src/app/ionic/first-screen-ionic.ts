@@ -40,6 +40,7 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
  *   `defineCustomElement` from `@ionic/core/components/ion-<name>.js` (icons: `ionicons/components/ion-icon.js`);
  *   their modules declare `schemas: [CUSTOM_ELEMENTS_SCHEMA]`. Bound there as plain elements, an
  *   element's properties are written as attributes in dash case (`content-id`, not `contentId`).
+ *   An element no first screen shows may load after it, as the host shell's closed drawer does.
  * - Every other page imports its components from `@ionic/angular/standalone`, except the back
  *   button: the standalone one looks for the standalone outlet class, does not find the app's
  *   outlet below and would always go to its default address. Use `AppBackButton` from
