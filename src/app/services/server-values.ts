@@ -33,9 +33,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A request that throws instead of yielding its outcome counts as one that brought no reply. */
-export async function settle(request: Promise<ApiOutcome>): Promise<ApiOutcome> {
+export async function settle(request: Promise<ApiOutcome> | (() => Promise<ApiOutcome>)): Promise<ApiOutcome> {
   try {
-    return await request;
+    return await (typeof request === 'function' ? request() : request);
   } catch {
     return { kind: 'failure', status: null };
   }

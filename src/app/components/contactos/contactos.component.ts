@@ -10,7 +10,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
-import { replyText } from '../../services/server-values';
+import { replyText, settle } from '../../services/server-values';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
 
 /**
@@ -147,14 +147,8 @@ export class ContactCComponent implements OnInit {
     if (this.busy) return undefined;
     this.busy = true;
     void this.global.loadingMessage(message);
-    let outcome: ApiOutcome;
-    try {
-      outcome = await request();
-    } catch {
-      outcome = { kind: 'failure', status: null };
-    } finally {
-      this.busy = false;
-    }
+    const outcome = await settle(request);
+    this.busy = false;
     if (hideAtOnce || outcome.kind !== 'reply') void this.global.hideLoading();
     this.reportFailure(outcome);
     return outcome;

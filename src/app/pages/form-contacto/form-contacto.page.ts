@@ -9,7 +9,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-import { replyText } from '../../services/server-values';
+import { replyText, settle } from '../../services/server-values';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
@@ -194,12 +194,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   private async send(request: () => Promise<ApiOutcome>): Promise<Respuesta | undefined> {
     this.sending = true;
     void this.global.loadingMessage('Enviando información...');
-    let outcome: ApiOutcome;
-    try {
-      outcome = await request();
-    } catch {
-      outcome = { kind: 'failure', status: null };
-    }
+    const outcome = await settle(request);
     void this.global.hideLoading();
     const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
     if (reply?.status !== 'ok') this.sending = false;

@@ -1,11 +1,12 @@
-import { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '@ionic/angular/standalone';
+import { windowOpener } from '../../ionic/window-opener';
 import { Contacto } from '../../services/models';
 
 /** What opens the form in each mode: nothing (new contact), `contacto` (edit), or a guest of `id_invitacion`. */
 export type FormContactoProps = { contacto: Contacto } | { type: 'invitacion'; id_invitacion: unknown } | Record<string, never>;
 
-/** A form window being opened or shown: a second tap on an opener does not stack another. */
-let showing = false;
+// A second tap on an opener does not stack another form while one is shown.
+const open = windowOpener(() => import('./form-contacto.module').then((module) => module.FormContactoPage), 'shown');
 
 /**
  * Shows the contact form window and resolves with what it hands back when it closes: the saved
@@ -13,15 +14,6 @@ let showing = false;
  * The form's code and the phone library load with the first window.
  */
 export async function openFormContacto(modalCtrl: ModalController, props: FormContactoProps = {}): Promise<unknown> {
-  if (showing) return undefined;
-  showing = true;
-  try {
-    const { FormContactoPage } = await import('./form-contacto.module');
-    const modal = await modalCtrl.create({ component: FormContactoPage, componentProps: props });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
-  } finally {
-    showing = false;
-  }
+  const modal = await open(modalCtrl, props);
+  return modal ? (await modal.onDidDismiss()).data : undefined;
 }

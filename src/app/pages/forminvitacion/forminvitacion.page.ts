@@ -11,7 +11,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
 import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
-import { replyText } from '../../services/server-values';
+import { isRecord, replyText, settle } from '../../services/server-values';
 import {
   duracionOptions,
   FormMode,
@@ -199,12 +199,7 @@ export class ForminvitacionPage implements OnInit {
   private async send(request: () => Promise<ApiOutcome>, errorText: (reply: Respuesta) => unknown): Promise<void> {
     const mode = this.mode();
     void this.global.loadingMessage('Enviando información...');
-    let outcome: ApiOutcome;
-    try {
-      outcome = await request();
-    } catch {
-      outcome = { kind: 'failure', status: null };
-    }
+    const outcome = await settle(request);
     const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
     let saved = false;
     if (reply?.status === 'ok') {
@@ -212,8 +207,8 @@ export class ForminvitacionPage implements OnInit {
       this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
       void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
       const invitacion = reply['invitacion'];
-      const isRecord = invitacion && typeof invitacion === 'object' && !Array.isArray(invitacion);
-      void this.modalCtrl.dismiss(isRecord ? invitacion : undefined, isRecord ? SAVED_ROLE : undefined);
+      const record = isRecord(invitacion);
+      void this.modalCtrl.dismiss(record ? invitacion : undefined, record ? SAVED_ROLE : undefined);
     } else if (reply?.status === 'error') {
       const text = replyText(errorText(reply));
       if (text) void this.global.showToast(text, 3000);

@@ -1,6 +1,7 @@
 import type { ModalController } from '@ionic/angular/standalone';
+import { windowOpener } from '../../ionic/window-opener';
 
-let opening = false;
+const open = windowOpener(() => import('./noregistrados.module').then((module) => module.NoregistradosPage));
 
 /**
  * Opens the directory contact picker for one invitation; its code loads on first use. A tap that
@@ -8,14 +9,5 @@ let opening = false;
  * picker reports its additions through "updateInvitados", never through its result.
  */
 export async function openNoregistrados(modalCtrl: ModalController, id_invitacion: unknown): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    // The module file sets the page's template scope, so it is the one to load.
-    const { NoregistradosPage } = await import('./noregistrados.module');
-    const modal = await modalCtrl.create({ component: NoregistradosPage, componentProps: { id_invitacion } });
-    await modal.present();
-  } finally {
-    opening = false;
-  }
+  await open(modalCtrl, { id_invitacion });
 }

@@ -1,7 +1,8 @@
 import type { ModalController } from '@ionic/angular/standalone';
+import { savedRecord, windowOpener } from '../../ionic/window-opener';
 import type { InvitacionExpress } from '../share/invitacion';
 
-let opening = false;
+const open = windowOpener(() => import('./nueva-express.module').then((module) => module.NuevaExpressPage));
 
 /**
  * Opens the new express invitation window (its code loads on first use) and resolves, once it has
@@ -9,17 +10,5 @@ let opening = false;
  * (or a window was already being opened).
  */
 export async function openNuevaExpress(modalCtrl: ModalController): Promise<InvitacionExpress | undefined> {
-  if (opening) return undefined;
-  opening = true;
-  let modal: HTMLIonModalElement;
-  try {
-    // The module file sets the page's template scope, so it is the one to load.
-    const { NuevaExpressPage } = await import('./nueva-express.module');
-    modal = await modalCtrl.create({ component: NuevaExpressPage });
-    await modal.present();
-  } finally {
-    opening = false;
-  }
-  const { data } = await modal.onDidDismiss<InvitacionExpress>();
-  return data && typeof data === 'object' ? data : undefined;
+  return savedRecord<InvitacionExpress>(await open(modalCtrl));
 }

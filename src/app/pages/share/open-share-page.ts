@@ -1,7 +1,8 @@
 import type { ModalController } from '@ionic/angular/standalone';
+import { windowOpener } from '../../ionic/window-opener';
 import type { DataInvitacion } from './invitacion';
 
-let opening = false;
+const open = windowOpener(() => import('./share.module').then((module) => module.SharePage));
 
 /**
  * Opens the share window for one guest's invitation (a `dataInvitacion` or an express invitation,
@@ -9,14 +10,5 @@ let opening = false;
  * opens nothing. Resolves once the window is shown; it hands nothing back.
  */
 export async function openSharePage(modalCtrl: ModalController, invitacion: DataInvitacion): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    // The module file sets the page's template scope, so it is the one to load.
-    const { SharePage } = await import('./share.module');
-    const modal = await modalCtrl.create({ component: SharePage, componentProps: { invitacion } });
-    await modal.present();
-  } finally {
-    opening = false;
-  }
+  await open(modalCtrl, { invitacion });
 }

@@ -13,6 +13,7 @@ import { MenuController, NavController } from '../../../ionic/first-screen-ionic
 import { RequestFailureService } from '../../../services/request-failure.service';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
+import { isRecord } from '../../../services/server-values';
 
 /** A count from the counters reply; anything but a number or numeric text counts as 0. */
 function count(value: unknown): number {
@@ -142,7 +143,7 @@ export class MenuPrincipalPage implements OnInit {
     const clientes = await this.database.cargarCliente().catch(() => false as const);
     const current = clientes ? clientes[0] : undefined;
     const modulos = data['modulos'];
-    const hasModulos = !!modulos && typeof modulos === 'object' && !Array.isArray(modulos);
+    const hasModulos = isRecord(modulos);
     const chofer = hasModulos ? (modulos as Modulos).chofer : undefined;
     if (clientes && current && typeof current === 'object') {
       if (typeof data['logo'] === 'string') current.logo = data['logo'];
