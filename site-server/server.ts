@@ -90,7 +90,14 @@ export function createSiteServer(baseUrl: string): SiteServer {
     const scripted = scripts.find((script) => url.pathname.endsWith(`/${script.path.replace(/^\//, '')}`));
     if (scripted) {
       if (scripted.times !== undefined && --scripted.times <= 0) scripts.splice(scripts.indexOf(scripted), 1);
+      if (scripted.stored) answer(url.pathname, url.searchParams, text, state);
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      if (scripted.drop && scripted.stored) {
+        // The reply was on its way when the connection broke: its head has gone out, so the browser
+        // reports a failed request and does not send it again by itself.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        return void res.write('{', () => req.socket.destroy());
+      }
       if (scripted.drop) return void req.socket.destroy();
       const body = scripted.text ?? JSON.stringify(scripted.body ?? {});
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');

@@ -10,7 +10,7 @@ import { GlobalService } from './global.service';
 import { isSet } from './flags';
 import { Cliente, DataSystem, RespuestaLogin } from './models';
 import { SecurityService } from './security.service';
-import { TIMEOUT_MESSAGE } from './request-failure.service';
+import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from './site-address';
 
 /** The camera scanner's prompt for a sign-in code. */
@@ -47,6 +47,7 @@ export class SignInService {
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly step = new RequestStep(this.global);
   /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
   private busy = false;
 
@@ -133,27 +134,20 @@ export class SignInService {
   }
 
   private async post(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
-    void this.global.loadingMessage(SIGNING_IN_MESSAGE);
-    try {
-      const data = await record;
-      if (!data) return;
-      const outcome = await this.api.login(data);
-      if (outcome.kind === 'reply') {
-        const reply = outcome.reply as RespuestaLogin;
-        const cliente = reply?.status === 'ok' ? reply.data : undefined;
-        if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) {
-          steps.refused(reply ?? {});
-          return;
-        }
-        this.storeSession(cliente);
-        if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
-        void this.openAfterSignIn(cliente);
-      } else if (outcome.kind === 'failure' && outcome.status === 0) {
-        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
-      }
-    } finally {
-      void this.global.hideLoading();
-    }
+    const signedIn = (reply: RespuestaLogin) => {
+      const cliente = reply?.status === 'ok' ? reply.data : undefined;
+      if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) return steps.refused(reply ?? {});
+      this.storeSession(cliente);
+      if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
+      void this.openAfterSignIn(cliente);
+    };
+    await this.step.run(
+      async () => {
+        const data = await record;
+        return data ? this.api.login(data) : { kind: 'failure', status: null };
+      },
+      { overlay: SIGNING_IN_MESSAGE, ok: signedIn, error: signedIn, other: signedIn },
+    );
   }
 
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
