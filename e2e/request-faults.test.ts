@@ -387,3 +387,27 @@ test.describe('a creating save whose reply is lost', editions('host'), () => {
   }
 });
 
+test.describe('a window opened offline for the first time', editions('host'), () => {
+  for (const { name, route, open } of [
+    {
+      name: 'the contact form on the directory',
+      route: '/contactos',
+      open: (page: Page) => page.getByRole('button', { name: 'Nuevo contacto' }).click(),
+    },
+    {
+      name: "the dashboard's new-item menu",
+      route: '/menu-principal',
+      open: (page: Page) => page.getByRole('button', { name: 'Añadir nuevo elemento' }).click(),
+    },
+  ]) {
+    test(`${name}: the offline toast, nothing opens and nothing is thrown`, async ({ page, context }) => {
+      await openSignedIn(page, 'host', route, [await host()]);
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await context.setOffline(true);
+      await open(page);
+      await expect(toast(page, OFFLINE_TOAST)).toBeVisible();
+      await expect(page.locator('ion-modal, ion-action-sheet')).toHaveCount(0);
+    });
+  }
+});

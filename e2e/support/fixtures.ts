@@ -53,9 +53,8 @@ export const test = base.extend<Fixtures>({
       let offline = false;
       const setOffline = context.setOffline.bind(context);
       context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
-      // Offline, the router's preloading of other pages fails too (reported uncaught or logged).
-      const offlineFailure = (text: string) =>
-        offline && (text.includes('ERR_INTERNET_DISCONNECTED') || text.includes('Failed to fetch dynamically imported module'));
+      // Offline, the browser logs each fetch it refuses.
+      const offlineFailure = (text: string) => offline && text.includes('ERR_INTERNET_DISCONNECTED');
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '../ionic/first-screen-ionic';
+import { onWindowLoadFailure } from '../ionic/window-opener';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
@@ -41,6 +42,12 @@ export class ApiService {
   private readonly network = inject(NetworkService);
   private readonly push = inject(PushnotificationService);
   private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    // A window opened for the first time while offline cannot fetch its code: the member gets the
+    // same toast as for a request.
+    onWindowLoadFailure(() => void this.offline());
+  }
 
   // Shared by every edition.
 

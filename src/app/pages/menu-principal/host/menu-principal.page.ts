@@ -10,6 +10,7 @@ import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invit
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
+import { loadWindowCode } from '../../../ionic/window-opener';
 import { requestStep } from '../../../services/request-step';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
@@ -90,8 +91,8 @@ export class MenuPrincipalPage implements OnInit {
     if (this.sheetOpening) return;
     this.sheetOpening = true;
     try {
-      const { presentNewItemSheet } = await import('./new-item-menu');
-      await presentNewItemSheet(this.injector, this);
+      const menu = await loadWindowCode(() => import('./new-item-menu'));
+      if (menu) await menu.presentNewItemSheet(this.injector, this);
     } finally {
       this.sheetOpening = false;
     }
