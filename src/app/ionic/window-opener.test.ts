@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModalController } from '@ionic/angular/standalone';
-import { onWindowLoadFailure, OpenerGuard, savedRecord, windowOpener } from './window-opener';
+import { onWindowLoadFailure } from './window-code';
+import { OpenerGuard, savedRecord, windowOpener } from './window-opener';
 
 /** A window controller whose windows close when the test says so. */
 function fakeModals(failCreate = false) {

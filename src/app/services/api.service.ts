@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '../ionic/first-screen-ionic';
-import { onWindowLoadFailure } from '../ionic/window-opener';
+import { onWindowLoadFailure } from '../ionic/window-code';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';

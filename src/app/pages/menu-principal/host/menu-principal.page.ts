@@ -10,7 +10,7 @@ import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invit
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
-import { loadWindowCode } from '../../../ionic/window-opener';
+import { loadWindowCode } from '../../../ionic/window-code';
 import { requestStep } from '../../../services/request-step';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
