@@ -52,7 +52,13 @@ export const test = base.extend<Fixtures>({
       // Once a test takes the browser offline, the requests it refuses are that test's doing.
       let offline = false;
       const setOffline = context.setOffline.bind(context);
-      context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
+      // The UI framework fetches parts of itself (keyboard, focus handling) once the app has loaded,
+      // which a phone has on board: the network goes only after the page has gone quiet.
+      context.setOffline = async (value: boolean) => {
+        if (value) await Promise.all(context.pages().map((shown) => shown.waitForLoadState('networkidle').catch(() => undefined)));
+        offline ||= value;
+        return setOffline(value);
+      };
       // Offline, the browser logs each fetch it refuses.
       const offlineFailure = (text: string) => offline && text.includes('ERR_INTERNET_DISCONNECTED');
       page.on('console', (message) => {
