@@ -145,6 +145,12 @@ export class SignInService {
           steps.refused(reply ?? {});
           return;
         }
+        // A reply may not move the session to a site the build does not allow: the page's refusal,
+        // with none of the reply's texts, and nothing stored.
+        if (!this.mayKeepSite(cliente.url_sistema)) {
+          steps.refused({});
+          return;
+        }
         this.storeSession(cliente);
         if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
         void this.openAfterSignIn(cliente);
@@ -170,6 +176,16 @@ export class SignInService {
       user_auth: current.user_auth,
       pass_auth: current.pass_auth,
     };
+  }
+
+  /**
+   * Whether a sign-in reply's record may name this site: with no allowed hosts set, any address
+   * (an unusable one is then kept, and the server client refuses it); else only a listed host.
+   */
+  private mayKeepSite(url_sistema: unknown): boolean {
+    if (this.env.signInHosts.length === 0) return true;
+    const base = parseSiteAddress(url_sistema, this.env.allowLoopbackHttp);
+    return base !== null && isSignInHost(base, this.env.signInHosts);
   }
 
   /**
