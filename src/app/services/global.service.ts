@@ -189,12 +189,7 @@ export class GlobalService {
    * cleared and the list written back, the PIN removed, the overlay taken down and /login opened.
    */
   signOut(clientes: Cliente[]): void {
-    const current = clientes[0];
-    current.logueado = false;
-    current.token = '';
-    current.nombre = '';
-    current.nombre_cliente = '';
-    this.database.guardarClientes(clientes);
+    this.database.guardarSesionCerrada(clientes);
     void this.store.remove(PIN_KEY).catch(() => undefined);
     void this.hideLoading();
     void this.navCtrl.navigateRoot('/login').catch(() => false);
