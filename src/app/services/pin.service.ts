@@ -65,9 +65,8 @@ export class PinService {
    * Checks an entry against the stored PIN, against guessing: from the tenth failure in a row on,
    * each try waits until a time that doubles with every further failure, across openings of the
    * pad and runs of the app; the twentieth removes the PIN and ends in `signOut`. A correct entry
-   * clears the count.
-   * Each try is counted before it is compared, and one whose count cannot be stored is not
-   * compared: it counts as a failure. Resolves once the count is stored.
+   * clears the count. Each try is counted before it is compared, and one whose count cannot be
+   * stored is not compared: it counts as a failure. Resolves once the count is stored.
    */
   async check(pin: string, now = Date.now()): Promise<PinCheck> {
     const failures = await this.failures();
