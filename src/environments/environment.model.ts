@@ -18,7 +18,7 @@ export interface BuildSettings {
   privateKey: JsonWebKey;
   /** The 1024-bit dynamic-code pair's public key, as JWK numbers (n, e). */
   publicKeyDinamico: JsonWebKey;
-  /** Site hosts a sign-in code may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
+  /** Site hosts a sign-in code and its sign-in reply may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
   signInHosts: string[];
   /** Sign-in code used by the scan page off a device; empty in release builds. */
   codigoMuestra: string;

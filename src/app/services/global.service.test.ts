@@ -240,9 +240,9 @@ describe('GlobalService', () => {
   });
 
   describe('cerrarSesion', () => {
-    it('clears the signed-in fields of element 0 only, removes the PIN, dismisses the overlay and opens /login', async () => {
+    it('clears the signed-in fields of element 0 only, removes the PIN and its failures, dismisses the overlay and opens /login', async () => {
       const earlier = signedIn({ identificador: 'OLD', token: 'old-token' });
-      const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash' });
+      const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash', pinFailures: { count: 15, at: 1 } });
       await global.updateClienteData();
       await global.loadingMessage('Cerrando Sesión');
       await new Promise((resolve) => setTimeout(resolve, OVERLAY_DELAY_MS + 20));
@@ -252,6 +252,8 @@ describe('GlobalService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(loading.visible).toHaveLength(0);
       await vi.waitFor(() => expect(disk.data.has('pinCode')).toBe(false));
+      // The failures counted against the PIN go with it.
+      expect(disk.data.has('pinFailures')).toBe(false);
       expect(disk.data.get('clientes')).toEqual([signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }), earlier]);
       expect(global.isLogged).toBe(true);
     });

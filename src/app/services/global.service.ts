@@ -2,11 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
-import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
-import { DatabaseService, PIN_KEY } from './database.service';
+import { DatabaseService } from './database.service';
 import { Cliente } from './models';
 import { errorSummary } from './error-summary';
+import { PinService } from './pin.service';
 import { whenIdle } from './idle';
 
 /** The parts of an Ionic overlay the app uses. */
@@ -67,7 +67,7 @@ export class GlobalService {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly navCtrl = inject(NavController);
   private readonly database = inject(DatabaseService);
-  private readonly store = inject(KeyValueStore);
+  private readonly pins = inject(PinService);
   private readonly device = inject(DeviceAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
 
@@ -186,16 +186,12 @@ export class GlobalService {
 
   /**
    * The local sign-out on a list already loaded (element 0 a record): its session fields are
-   * cleared and the list written back, the PIN removed, the overlay taken down and /login opened.
+   * cleared and the list written back, the PIN (and the failures counted against it) removed, the
+   * overlay taken down and /login opened.
    */
   signOut(clientes: Cliente[]): void {
-    const current = clientes[0];
-    current.logueado = false;
-    current.token = '';
-    current.nombre = '';
-    current.nombre_cliente = '';
-    this.database.guardarClientes(clientes);
-    void this.store.remove(PIN_KEY).catch(() => undefined);
+    this.database.guardarSesionCerrada(clientes);
+    void this.pins.forget();
     void this.hideLoading();
     void this.navCtrl.navigateRoot('/login').catch(() => false);
   }

@@ -137,6 +137,9 @@ export class SignInService {
     const signedIn = (reply: RespuestaLogin) => {
       const cliente = reply?.status === 'ok' ? reply.data : undefined;
       if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) return steps.refused(reply ?? {});
+      // A reply may not move the session to a site the build does not allow: the page's refusal,
+      // with none of the reply's texts, and nothing stored.
+      if (!this.mayKeepSite(cliente.url_sistema)) return steps.refused({});
       this.storeSession(cliente);
       if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
@@ -164,6 +167,16 @@ export class SignInService {
       user_auth: current.user_auth,
       pass_auth: current.pass_auth,
     };
+  }
+
+  /**
+   * Whether a sign-in reply's record may name this site: with no allowed hosts set, any address
+   * (an unusable one is then kept, and the server client refuses it); else only a listed host.
+   */
+  private mayKeepSite(url_sistema: unknown): boolean {
+    if (this.env.signInHosts.length === 0) return true;
+    const base = parseSiteAddress(url_sistema, this.env.allowLoopbackHttp);
+    return base !== null && isSignInHost(base, this.env.signInHosts);
   }
 
   /**
