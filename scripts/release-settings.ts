@@ -7,7 +7,6 @@ import { spawnSync } from 'node:child_process';
 import { createPrivateKey, createPublicKey, JsonWebKey, KeyObject } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { BuildSettings, Edition } from '../src/environments/environment.model';
-import { devPrivateKey } from '../src/environments/dev-keys';
 
 export const SETTINGS_FILE = 'src/environments/settings.release.ts';
 export const RELEASE_EDITIONS: readonly Edition[] = ['employee', 'host', 'customer'];
@@ -19,6 +18,9 @@ export const RELEASE_VARIABLES = {
   analyticsTrackingId: 'VELMO_ANALYTICS_TRACKING_ID',
   privateKey: 'VELMO_SIGNIN_PRIVATE_KEY',
   publicKeyDinamico: 'VELMO_DYNAMIC_PUBLIC_KEY',
+  // The app carries the sign-in private key, so anyone can seal a code it opens: the host list is
+  // what keeps such a code from naming a site of its own.
+  signInHosts: 'VELMO_SIGNIN_HOSTS',
 } as const;
 
 export const CUSTOMER_VARIABLES = {
@@ -29,9 +31,6 @@ export const CUSTOMER_VARIABLES = {
 
 /** The host edition's support chat (the phone number it opens) and its logo store's address. */
 export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE', logoStoreUrl: 'VELMO_LOGO_STORE_URL' } as const;
-
-/** Optional in every edition: comma-separated site hosts a sign-in code may name (empty: any https host). */
-export const SIGN_IN_HOSTS_VARIABLE = 'VELMO_SIGNIN_HOSTS';
 
 /** The variables an edition's release build needs, by settings field. */
 export function requiredVariables(edition: Edition): Record<string, string> {
@@ -72,7 +71,7 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
   const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () =>
     rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'),
   );
-  const signInHosts = check(SIGN_IN_HOSTS_VARIABLE, () => hostList(env[SIGN_IN_HOSTS_VARIABLE] ?? ''));
+  const signInHosts = check(RELEASE_VARIABLES.signInHosts, () => hostList(value('signInHosts')));
   const extra: Partial<BuildSettings> = {};
   if (edition === 'customer') {
     extra.customerBaseUrl = check(CUSTOMER_VARIABLES.customerBaseUrl, () => httpsBase(value('customerBaseUrl')));
@@ -97,25 +96,11 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
     pushSenderId: value('pushSenderId'),
     pushDefaultUserId: value('pushDefaultUserId'),
     analyticsTrackingId: value('analyticsTrackingId'),
-    privateKey: keyField(privateKey, 'private'),
-    publicKeyDinamico: keyField(publicKeyDinamico, 'public'),
+    privateKey,
+    publicKeyDinamico,
     signInHosts,
     ...extra,
   };
-}
-
-/**
- * A key in the form the app's key settings take, which its development keys show: WebCrypto JWK,
- * or PEM text while the app still reads PEM.
- */
-function keyField(jwk: JsonWebKey, type: 'private' | 'public'): BuildSettings['privateKey'] {
-  if (typeof devPrivateKey !== 'string') return jwk as unknown as BuildSettings['privateKey'];
-  const key = { key: jwk, format: 'jwk' as const };
-  const pem =
-    type === 'private'
-      ? createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' })
-      : createPublicKey(key).export({ type: 'spki', format: 'pem' });
-  return String(pem) as unknown as BuildSettings['privateKey'];
 }
 
 /** A PEM key as build environments hand it: real line breaks, or "\n" written out on one line. */
@@ -153,12 +138,13 @@ function httpsBase(text: string): string {
   return url.href;
 }
 
-/** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; empty: none listed. */
+/** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; at least one. */
 function hostList(text: string): string[] {
   const hosts = text
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean);
+  if (hosts.length === 0) throw new Error('must name at least one site host (comma-separated)');
   for (const host of hosts) {
     let parsed: URL | null = null;
     try {
