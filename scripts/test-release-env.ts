@@ -20,7 +20,8 @@ export async function testReleaseEnv(edition: Edition): Promise<Record<string, s
     if (field === 'publicKeyDinamico') return String(createPublicKey(jwk(raw)).export({ type: 'spki', format: 'pem' }));
     if (field === 'signInHosts') return TEST_SITE_HOST;
     // Release addresses must be https; the test base differs only in scheme and host.
-    if (field === 'customerBaseUrl' || field === 'logoStoreUrl') return String(raw).replace(/^http:\/\/127\.0\.0\.1:\d+\//, `https://${TEST_SITE_HOST}/`);
+    if (field === 'customerBaseUrl' || field === 'logoStoreUrl')
+      return String(raw).replace(/^http:\/\/127\.0\.0\.1:\d+\//, `https://${TEST_SITE_HOST}/`);
     if (field === 'supportPhone') return `+${decodeURIComponent(String(settings.supportChatLink ?? '').split('phone=')[1] ?? '').replace(/^\+/, '')}`;
     return String(raw ?? '');
   };
