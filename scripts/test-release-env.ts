@@ -5,12 +5,11 @@ import { BuildSettings, Edition } from '../src/environments/environment.model';
 import { requiredVariables, SIGN_IN_HOSTS_VARIABLE } from './release-settings';
 
 const edition = process.argv[2] ?? '';
-const files: Record<string, string> = { employee: 'settings', host: 'settings.host', customer: 'settings.customer' };
-if (!files[edition]) {
+if (!['employee', 'host', 'customer'].includes(edition)) {
   console.error('usage: test-release-env <employee|host|customer>');
   process.exit(1);
 }
-const { settings } = (await import(`../src/environments/${files[edition]}.ts`)) as { settings: BuildSettings };
+const { settings } = (await import(`../src/environments/${edition}/settings.ts`)) as { settings: BuildSettings };
 const quote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
 
 /** A build environment hands keys over as PEM, whatever form the app keeps them in. */

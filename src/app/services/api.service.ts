@@ -71,8 +71,7 @@ export class ApiService {
   }
 
   guardaEnvio(id_invitado: unknown): Promise<ApiOutcome> {
-    const noRecord = this.env.edition === 'customer' ? 'none' : 'scan';
-    return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord });
+    return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord: 'scan' });
   }
 
   // The request rule.
@@ -138,7 +137,8 @@ export class ApiService {
 
   private async noRecord(step: NoRecordStep): Promise<void> {
     if (step === 'overlayAndScan') void this.global.hideLoading();
-    if (step !== 'none') await this.navCtrl.navigateRoot('/scancode').catch(() => false);
+    // A build with a fixed site has no scan page to send the member to.
+    if (step !== 'none' && !this.env.fixedSite) await this.navCtrl.navigateRoot('/scancode').catch(() => false);
   }
 
   private isOnline(): boolean {
