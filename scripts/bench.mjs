@@ -87,7 +87,7 @@ function buildWhenMissing() {
   mkdirSync('reports', { recursive: true });
   for (const edition of EDITIONS) {
     console.log(`building the ${edition} test edition...`);
-    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`], { encoding: 'utf8' });
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=dist/test/${edition}`], { encoding: 'utf8' });
     writeFileSync(`reports/bench-build-${edition}.log`, `${result.stdout}\n${result.stderr}`);
     if (result.status !== 0) {
       console.error(`build of the ${edition} test edition failed; see reports/bench-build-${edition}.log`);
@@ -199,13 +199,13 @@ function initialFiles(dir) {
   return files;
 }
 
-/** The error limit of each test build's initial budget, in kB: its configuration's, else the base options'. */
+/** The error limit of each test build's initial budget, in kB: the last of its configurations that sets one, else the base options'. */
 function initialBudgets() {
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   const build = Object.values(angular.projects)[0].architect.build;
   return Object.fromEntries(
     EDITIONS.map((edition) => {
-      const budgets = build.configurations[`${edition}-test`]?.budgets ?? build.options.budgets;
+      const budgets = build.configurations.test.budgets ?? build.configurations[edition].budgets ?? build.options.budgets;
       const initial = budgets.find((budget) => budget.type === 'initial');
       return [edition, initial ? parseFloat(initial.maximumError) : undefined];
     }),

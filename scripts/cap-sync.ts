@@ -21,7 +21,7 @@ if (release) {
   webDir = `dist/${edition}`;
 } else {
   console.log(`No release settings (VELMO_*) in the build environment: syncing the ${edition} test build.`);
-  run('npx', ['ng', 'build', '-c', `${edition}-test`]);
+  run('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=dist/test/${edition}`]);
   webDir = `dist/test/${edition}`;
 }
 capacitor(['sync'], { ...process.env, VELMO_EDITION: edition, VELMO_WEB_DIR: webDir });

@@ -8,12 +8,10 @@ import { RELEASE_EDITIONS, requiredVariables } from './release-settings';
 /** The https site that stands in for the development site server's loopback address. */
 export const TEST_SITE_HOST = 'velmo.test:7000';
 
-const SETTINGS_FILES: Record<Edition, string> = { employee: 'settings', host: 'settings.host', customer: 'settings.customer' };
-
 /** The build environment of an edition's test release: every variable its release build needs. */
 export async function testReleaseEnv(edition: Edition): Promise<Record<string, string>> {
   if (!RELEASE_EDITIONS.includes(edition)) throw new Error('usage: test-release-env <employee|host|customer>');
-  const { settings } = (await import(`../src/environments/${SETTINGS_FILES[edition]}.ts`)) as { settings: BuildSettings };
+  const { settings } = (await import(`../src/environments/${edition}/settings.ts`)) as { settings: BuildSettings };
   const value = (field: string): string => {
     const raw = (settings as unknown as Record<string, unknown>)[field];
     if (field === 'privateKey') return String(createPrivateKey(jwk(raw)).export({ type: 'pkcs1', format: 'pem' }));

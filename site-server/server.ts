@@ -157,7 +157,7 @@ function allowDevOrigin(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Access-Control-Allow-Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
   }
 }
 

@@ -106,8 +106,7 @@ export class SignInService {
 
   /**
    * The form sign-in: the typed user name as typed and the password's digest, at the stored
-   * current site (the customer build: at its fixed site with its own site credentials). With no
-   * stored site nothing is sent.
+   * current site, or at the build's fixed site with its own credentials. With neither nothing is sent.
    */
   signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
     return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
@@ -154,9 +153,8 @@ export class SignInService {
   }
 
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
-    if (this.env.edition === 'customer') {
-      return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
-    }
+    const fixed = this.env.fixedSite;
+    if (fixed) return { usuario_residente: usuario, password_residente, user_auth: fixed.user_auth, pass_auth: fixed.pass_auth };
     const clientes = await this.database.cargarCliente();
     if (!clientes) return null;
     const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};

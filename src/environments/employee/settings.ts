@@ -1,5 +1,5 @@
-import { BuildSettings } from './environment.model';
-import { devPrivateKey, devPublicKeyDinamico } from './dev-keys';
+import { BuildSettings } from '../environment.model';
+import { devPrivateKey, devPublicKeyDinamico } from '../dev-keys';
 
 /** Employee edition, development and browser-test values (made for this project). */
 export const settings: BuildSettings = {

@@ -1,5 +1,5 @@
-import { BuildSettings } from './environment.model';
-import { devPrivateKey, devPublicKeyDinamico } from './dev-keys';
+import { BuildSettings } from '../environment.model';
+import { devPrivateKey, devPublicKeyDinamico } from '../dev-keys';
 
 /** Customer build, development and browser-test values (made for this project). */
 export const settings: BuildSettings = {
