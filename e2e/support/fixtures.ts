@@ -1,4 +1,5 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { siteControl } from '../../site-server/control';
 import type { ScriptedReply, LoggedRequest } from '../../site-server/types';
 
 import { Edition, SITE } from './run';
@@ -9,15 +10,15 @@ export type { Edition };
 /** Test-side client of the development site server's control API. */
 export class SiteControl {
   async reset(): Promise<void> {
-    await fetch(`${SITE}/__control/reset`, { method: 'POST' });
+    await siteControl(SITE, 'reset');
   }
 
   async script(...replies: ScriptedReply[]): Promise<void> {
-    await fetch(`${SITE}/__control/script`, { method: 'POST', body: JSON.stringify(replies) });
+    await siteControl(SITE, 'script', replies);
   }
 
   async log(): Promise<LoggedRequest[]> {
-    return (await fetch(`${SITE}/__control/log`)).json();
+    return (await siteControl(SITE, 'log')) as LoggedRequest[];
   }
 
   /** Requests whose path ends with the given operation path, e.g. "api2/app/login". */

@@ -106,8 +106,7 @@ export class SignInService {
 
   /**
    * The form sign-in: the typed user name as typed and the password's digest, at the stored
-   * current site (the customer build: at its fixed site with its own site credentials). With no
-   * stored site nothing is sent.
+   * current site, or at the build's fixed site with its own credentials. With neither nothing is sent.
    */
   signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
     return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
@@ -137,6 +136,9 @@ export class SignInService {
     const signedIn = (reply: RespuestaLogin) => {
       const cliente = reply?.status === 'ok' ? reply.data : undefined;
       if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) return steps.refused(reply ?? {});
+      // A reply may not move the session to a site the build does not allow: the page's refusal,
+      // with none of the reply's texts, and nothing stored.
+      if (!this.mayKeepSite(cliente.url_sistema)) return steps.refused({});
       this.storeSession(cliente);
       if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
@@ -151,9 +153,8 @@ export class SignInService {
   }
 
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
-    if (this.env.edition === 'customer') {
-      return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
-    }
+    const fixed = this.env.fixedSite;
+    if (fixed) return { usuario_residente: usuario, password_residente, user_auth: fixed.user_auth, pass_auth: fixed.pass_auth };
     const clientes = await this.database.cargarCliente();
     if (!clientes) return null;
     const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};
@@ -164,6 +165,16 @@ export class SignInService {
       user_auth: current.user_auth,
       pass_auth: current.pass_auth,
     };
+  }
+
+  /**
+   * Whether a sign-in reply's record may name this site: with no allowed hosts set, any address
+   * (an unusable one is then kept, and the server client refuses it); else only a listed host.
+   */
+  private mayKeepSite(url_sistema: unknown): boolean {
+    if (this.env.signInHosts.length === 0) return true;
+    const base = parseSiteAddress(url_sistema, this.env.allowLoopbackHttp);
+    return base !== null && isSignInHost(base, this.env.signInHosts);
   }
 
   /**
