@@ -71,9 +71,6 @@ export class GlobalService {
   private readonly device = inject(DeviceAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
 
-  isLoading = false;
-  isLogged = false;
-
   /** The signed-in state was refreshed; always carries true. */
   readonly change = new Subject<boolean>();
   /** The stored record's `codigo_dinamico` flag. */
@@ -106,7 +103,6 @@ export class GlobalService {
    * overlay stacking on it.
    */
   async loadingMessage(message: string): Promise<void> {
-    this.isLoading = true;
     this.wanted = message;
     if (this.overlay) {
       this.overlay.message = message;
@@ -120,9 +116,8 @@ export class GlobalService {
     }
   }
 
-  /** Takes down the overlay shown (or cancels the one still to come); with none, only clears the flag. */
+  /** Takes down the overlay shown (or cancels the one still to come); with none, nothing else happens. */
   async hideLoading(): Promise<void> {
-    this.isLoading = false;
     this.wanted = null;
     if (this.pendingOverlay !== undefined) clearTimeout(this.pendingOverlay);
     this.pendingOverlay = undefined;
@@ -158,19 +153,8 @@ export class GlobalService {
     return this.device.platformName().catch(() => 'devapp');
   }
 
-  isJson(text: string): boolean {
-    if (typeof text !== 'string') return false;
-    try {
-      JSON.parse(text);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async updateClienteData(): Promise<void> {
-    this.isLogged = true;
-    this.change.next(this.isLogged);
+    this.change.next(true);
     const current = (await this.currentRecord())?.[0];
     const modulos = current?.modulos;
     if (!modulos || typeof modulos !== 'object') return;
