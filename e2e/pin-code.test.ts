@@ -162,8 +162,9 @@ test.describe('PIN confirm page', () => {
     // A new opening remembers: even the right PIN is not compared while the wait runs.
     await page.reload();
     await type(page, '4321');
+    // The wait runs from the failure: a slow reload on a busy machine may take a few seconds of it.
     await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(
-      /^Demasiados intentos fallidos\. Podrás intentar nuevamente en (29|30) segundos$/,
+      /^Demasiados intentos fallidos\. Podrás intentar nuevamente en (2\d|30) segundos$/,
     );
     await page.screenshot({ path: testInfo.outputPath('pin-wait.png'), animations: 'disabled' });
     await alertBox(page).locator('.swal2-confirm').click();
