@@ -185,7 +185,7 @@ test.describe('new-item menu', () => {
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 
-  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail', async ({ page, site }) => {
+  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail, whose "‹" returns here', async ({ page, site }) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
     await openSheet(page);
@@ -196,6 +196,8 @@ test.describe('new-item menu', () => {
     await expect(form(page)).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
 
+    // Marks this dashboard's element, to find the very same one after the return.
+    await dashboard(page).evaluate((element) => element.setAttribute('data-test-mark', 'before'));
     await openSheet(page);
     await sheetButtons(page).filter({ hasText: 'Invitación General' }).click();
     await form(page).locator('.campo-asunto input').fill('Asamblea');
@@ -210,10 +212,15 @@ test.describe('new-item menu', () => {
     await form(page).locator('ion-button.enviar').click();
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     expect(await page.evaluate(() => history.state.invitacion)).toMatchObject({ asunto: 'Asamblea', estado_invitacion: 'Pendiente' });
-    await page.goBack();
+    // The header's "‹" pops the app's page stack: the same dashboard, its count still raised.
+    await page.locator('.swal2-confirm').click();
+    await page.locator('app-detalleinvitacion ion-back-button').click();
     await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-detalleinvitacion')).toHaveCount(0);
+    await expect(page.locator('app-listado-normales')).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('8 Invitaciones Generales');
     expect((await site.requests(COUNTERS)).length).toBe(1);
+    await expect(dashboard(page)).toHaveAttribute('data-test-mark', 'before');
   });
 
   for (const { estado, opens } of [

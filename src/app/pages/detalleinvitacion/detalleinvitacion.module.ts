@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { AppBackButton } from '../../ionic/app-back-button';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DetalleinvitacionPage } from './detalleinvitacion.page';
 
@@ -26,7 +26,7 @@ import { DetalleinvitacionPage } from './detalleinvitacion.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonTitle,
     IonContent,
     IonFooter,
