@@ -73,6 +73,8 @@ test.describe('walkthrough', () => {
     await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
     await expect(skip(page)).toHaveCSS('visibility', 'hidden');
     await expect(page.locator('app-walkthrough')).toHaveClass(/first-slide-active/);
+    await expect(page.locator('app-walkthrough')).not.toHaveClass(/last-slide-active/);
+    await expect(pager(page)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`walkthrough-1-${edition}.png`) });
 
     await swipe(page, -1);
