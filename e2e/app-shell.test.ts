@@ -225,7 +225,9 @@ test.describe('host side menu', editions('host'), () => {
 });
 
 test.describe('theme', editions('employee', 'host'), () => {
-  const PRIMARY = 'rgb(98, 168, 234)';
+  /** The theme's primary (src/theme/variables.scss), and the button class's own blue. */
+  const PRIMARY = 'rgb(24, 104, 180)';
+  const BUTTON_BLUE = 'rgb(98, 168, 234)';
   const background = (element: Element) => getComputedStyle(element).backgroundColor;
 
   // The framework's own values load after the theme's; the theme's must still be the ones on screen.
@@ -242,7 +244,7 @@ test.describe('theme', editions('employee', 'host'), () => {
       }),
     );
     expect(classes).toEqual([
-      ['btn-primary', PRIMARY, PRIMARY, 'rgb(255, 255, 255)'],
+      ['btn-primary', BUTTON_BLUE, BUTTON_BLUE, 'rgb(255, 255, 255)'],
       ['btn-purple', 'rgb(148, 99, 247)', 'rgb(148, 99, 247)', 'rgb(255, 255, 255)'],
       ['btn-danger', 'rgb(255, 111, 111)', 'rgb(255, 111, 111)', 'rgb(255, 255, 255)'],
       ['btn-light-gray', 'rgb(228, 234, 236)', 'rgb(228, 234, 236)', 'rgb(55, 71, 79)'],
