@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
 import { openSignedIn, pressHardwareBack, Record_, sessionRecord } from './support/employee';
 import { closedCount, watchAppClose } from './support/session';
+import { textFit } from './support/text-fit';
 
 const COUNTERS = 'api2/app/getCounters';
 const CREAR = 'api2/app/crearInvitacionNormal';
@@ -80,6 +81,17 @@ test.describe('host dashboard', () => {
     // The last card has faded in by 1.6 s.
     await page.waitForTimeout(1800);
     await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  });
+
+  test('from 320 px up each card label shows whole on one line, two-digit counts included', async ({ page, site }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page, site, counters({ invitacionesNormales: 27, invitacionesExpress: 12, serviciosChoferes: 10 }));
+    await expect(cardTexts(page)).toHaveText(['27 Invitaciones Generales', '12 Invitaciones Express', '10 Servicios de chofer']);
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.screenshot({ path: testInfo.outputPath(`dashboard-${width}px.png`) });
+      for (const { text, lines, faults } of await textFit(cardTexts(page))) expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
   });
 
   test('a reply without modules, with an empty name and the driver module off changes no stored flag', async ({ page, site }) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { siteLogin, startWith } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { textFit } from './support/text-fit';
 
 /** Console lines of every kind, for the one line the about page writes off a device. */
 function consoleLines(page: Page): string[] {
@@ -187,6 +188,17 @@ test.describe('tab shell', () => {
       await expect(tab(page, 'Dashboard')).toHaveClass(/tab-selected/);
     }
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('from 320 px up every label shows whole, on one line', async ({ page, edition }, testInfo) => {
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('/inicio');
+      const labels = page.locator('app-inicio ion-tab-button ion-label');
+      await expect(labels).toHaveCount(5);
+      await page.screenshot({ path: testInfo.outputPath(`inicio-${width}px-${edition}.png`) });
+      for (const { text, lines, faults } of await textFit(labels)) expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
   });
 
   test('host: the general invitations tab', async ({ page, edition }, testInfo) => {
