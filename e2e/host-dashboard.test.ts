@@ -90,7 +90,8 @@ test.describe('host dashboard', () => {
     for (const width of [320, 412]) {
       await page.setViewportSize({ width, height: 740 });
       await page.screenshot({ path: testInfo.outputPath(`dashboard-${width}px.png`) });
-      for (const { text, lines, faults } of await textFit(cardTexts(page))) expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+      for (const { text, lines, faults } of await textFit(cardTexts(page)))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
     }
   });
 
@@ -197,7 +198,10 @@ test.describe('new-item menu', () => {
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 
-  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail, whose "‹" returns here', async ({ page, site }) => {
+  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail, whose "‹" returns here', async ({
+    page,
+    site,
+  }) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
     await openSheet(page);

@@ -197,7 +197,8 @@ test.describe('tab shell', () => {
       const labels = page.locator('app-inicio ion-tab-button ion-label');
       await expect(labels).toHaveCount(5);
       await page.screenshot({ path: testInfo.outputPath(`inicio-${width}px-${edition}.png`) });
-      for (const { text, lines, faults } of await textFit(labels)) expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+      for (const { text, lines, faults } of await textFit(labels))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
     }
   });
 

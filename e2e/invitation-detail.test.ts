@@ -250,7 +250,9 @@ test.describe('invitation detail', () => {
 test.describe('guests of an invitation', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
 
-  test('from 320 px up the footer labels and the guest cards show every word whole; from 412 px the footer keeps to one line', async ({ page }, testInfo) => {
+  test('from 320 px up the footer labels and the guest cards show every word whole; from 412 px the footer keeps to one line', async ({
+    page,
+  }, testInfo) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openGuests(page, 'Comida familiar');
     await expect(guestCards(page)).toHaveCount(5);

@@ -15,9 +15,7 @@ export interface TextFit {
 export function textFit(locator: Locator): Promise<TextFit[]> {
   return locator.evaluateAll((elements) => {
     const flatParent = (node: Node): Element | null =>
-      (node as Element | Text).assignedSlot ??
-      node.parentElement ??
-      (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+      (node as Element | Text).assignedSlot ?? node.parentElement ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
     // The boxes that cut what reaches past them, per axis, up to the first box that scrolls that way:
     // what lies past a scrolling box is scrolled away, not cut.
     const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';

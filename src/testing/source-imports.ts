@@ -15,7 +15,13 @@ export function importsOf(file: string): SourceImport[] {
   return [...readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)].map(([, bound = '', from]) => ({
     names: (/\{([^}]*)\}/.exec(bound)?.[1] ?? '')
       .split(',')
-      .map((name) => name.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0])
+      .map(
+        (name) =>
+          name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0],
+      )
       .filter(Boolean),
     from,
   }));
