@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
 import { openSignedIn, pressHardwareBack, Record_, sessionRecord } from './support/employee';
 import { closedCount, watchAppClose } from './support/session';
+import { textFit } from './support/text-fit';
 
 const COUNTERS = 'api2/app/getCounters';
 const CREAR = 'api2/app/crearInvitacionNormal';
@@ -80,6 +81,18 @@ test.describe('host dashboard', () => {
     // The last card has faded in by 1.6 s.
     await page.waitForTimeout(1800);
     await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  });
+
+  test('from 320 px up each card label shows whole on one line, two-digit counts included', async ({ page, site }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page, site, counters({ invitacionesNormales: 27, invitacionesExpress: 12, serviciosChoferes: 10 }));
+    await expect(cardTexts(page)).toHaveText(['27 Invitaciones Generales', '12 Invitaciones Express', '10 Servicios de chofer']);
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.screenshot({ path: testInfo.outputPath(`dashboard-${width}px.png`) });
+      for (const { text, lines, faults } of await textFit(cardTexts(page)))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
   });
 
   test('a reply without modules, with an empty name and the driver module off changes no stored flag', async ({ page, site }) => {
@@ -185,7 +198,10 @@ test.describe('new-item menu', () => {
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 
-  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail', async ({ page, site }) => {
+  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail, whose "‹" returns here', async ({
+    page,
+    site,
+  }) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
     await openSheet(page);
@@ -196,6 +212,8 @@ test.describe('new-item menu', () => {
     await expect(form(page)).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
 
+    // Marks this dashboard's element, to find the very same one after the return.
+    await dashboard(page).evaluate((element) => element.setAttribute('data-test-mark', 'before'));
     await openSheet(page);
     await sheetButtons(page).filter({ hasText: 'Invitación General' }).click();
     await form(page).locator('.campo-asunto input').fill('Asamblea');
@@ -210,10 +228,15 @@ test.describe('new-item menu', () => {
     await form(page).locator('ion-button.enviar').click();
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     expect(await page.evaluate(() => history.state.invitacion)).toMatchObject({ asunto: 'Asamblea', estado_invitacion: 'Pendiente' });
-    await page.goBack();
+    // The header's "‹" pops the app's page stack: the same dashboard, its count still raised.
+    await page.locator('.swal2-confirm').click();
+    await page.locator('app-detalleinvitacion ion-back-button').click();
     await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-detalleinvitacion')).toHaveCount(0);
+    await expect(page.locator('app-listado-normales')).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('8 Invitaciones Generales');
     expect((await site.requests(COUNTERS)).length).toBe(1);
+    await expect(dashboard(page)).toHaveAttribute('data-test-mark', 'before');
   });
 
   for (const { estado, opens } of [

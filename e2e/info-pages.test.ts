@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { textFit } from './support/text-fit';
 
 /** Console lines of every kind, for the one line the about page writes off a device. */
 function consoleLines(page: Page): string[] {
@@ -73,6 +74,8 @@ test.describe('walkthrough', () => {
     await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
     await expect(skip(page)).toHaveCSS('visibility', 'hidden');
     await expect(page.locator('app-walkthrough')).toHaveClass(/first-slide-active/);
+    await expect(page.locator('app-walkthrough')).not.toHaveClass(/last-slide-active/);
+    await expect(pager(page)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`walkthrough-1-${edition}.png`) });
 
     await swipe(page, -1);
@@ -185,6 +188,18 @@ test.describe('tab shell', () => {
       await expect(tab(page, 'Dashboard')).toHaveClass(/tab-selected/);
     }
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('from 320 px up every label shows whole, on one line', async ({ page, edition }, testInfo) => {
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('/inicio');
+      const labels = page.locator('app-inicio ion-tab-button ion-label');
+      await expect(labels).toHaveCount(5);
+      await page.screenshot({ path: testInfo.outputPath(`inicio-${width}px-${edition}.png`) });
+      for (const { text, lines, faults } of await textFit(labels))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
   });
 
   test('host: the general invitations tab', async ({ page, edition }, testInfo) => {

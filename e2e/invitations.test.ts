@@ -10,6 +10,8 @@ const cards = (page: Page) => page.locator('app-listado-normales ion-card');
 const form = (page: Page) => page.locator('app-forminvitacion');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const submit = (page: Page) => form(page).locator('ion-button.enviar');
+/** The text the date button shows (its own slot for it, in place of the locale's date). */
+const shownDate = (page: Page) => form(page).locator('ion-datetime-button [slot="date-target"]');
 
 /** The list scrolled to its end, so that its infinite scroll asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -198,7 +200,7 @@ test.describe('invitation form', () => {
         .locator('#fecha-evento')
         .evaluate((picker: any) => picker.max),
     ).toBe('2029-02-28');
-    await expect(form(page).locator('ion-datetime-button').first()).toContainText('29 feb 2028');
+    await expect(shownDate(page)).toHaveText('2028-02-29');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('23:37');
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('forminvitacion.png') });
@@ -245,10 +247,18 @@ test.describe('invitation form', () => {
     );
   });
 
-  test('the time picker offers the quarter hours, and a picked time is sent as "HH:mm"', async ({ page, site }) => {
+  test('a picked day shows and goes as "YYYY-MM-DD"; the time picker offers the quarter hours, a picked time goes as "HH:mm"', async ({
+    page,
+    site,
+  }) => {
     await page.clock.setFixedTime(new Date('2028-02-29T23:37:00-06:00'));
     await openList(page);
     await openForm(page);
+    await form(page).locator('ion-datetime-button').first().click();
+    // Tapped in place: a pointer click during the calendar's entrance can land on a neighbouring month.
+    await page.locator('#fecha-evento button[data-year="2028"][data-month="2"][data-day="3"]').dispatchEvent('click');
+    await page.locator('#fecha-evento ion-button', { hasText: 'Aceptar' }).click();
+    await expect(shownDate(page)).toHaveText('2028-02-03');
     await form(page).locator('ion-datetime-button').nth(1).click();
     const picker = page.locator('#hora-evento');
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(['00', '15', '30', '45']);
@@ -262,7 +272,7 @@ test.describe('invitation form', () => {
     await submit(page).click();
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     const [request] = await site.requests(CREAR);
-    expect(JSON.parse(request.body).Invitacion).toMatchObject({ fecha_evento: '2028-02-29', hora_evento: '09:15' });
+    expect(JSON.parse(request.body).Invitacion).toMatchObject({ fecha_evento: '2028-02-03', hora_evento: '09:15' });
   });
 
   test('required fields show their messages once touched, and the button stays off', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { importsOf } from '../../testing/source-imports';
 
 /** Where each edition's first screen starts: the roots, and the lazy first-screen pages. */
 const FIRST_SCREEN = [
@@ -19,8 +20,6 @@ const FIRST_SCREEN = [
   'src/app/pages/menu-principal/customer/menu-principal.module.ts',
 ];
 
-const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^;'"]*?\sfrom\s)?['"]([^'"]+)['"]/gm;
-
 function resolve(from: string, specifier: string): string | undefined {
   const base = join(dirname(from), specifier);
   return [`${base}.ts`, join(base, 'index.ts')].find((file) => existsSync(file));
@@ -33,7 +32,7 @@ function reached(starts: string[]): Map<string, string[]> {
   while (queue.length) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
-    const specifiers = [...readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)].map((match) => match[1]);
+    const specifiers = importsOf(file).map(({ from }) => from);
     seen.set(file, specifiers);
     for (const specifier of specifiers) {
       if (!specifier.startsWith('.')) continue;

@@ -1,8 +1,10 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { DatabaseService } from '../../services/database.service';
@@ -104,6 +106,11 @@ export class ForminvitacionPage implements OnInit {
     notificar_entrada: new FormControl(false),
     reply_to: new FormControl(false),
     enviar_ics: new FormControl(false),
+  });
+
+  /** The date as its button shows it, "YYYY-MM-DD"; the picker's own text would be the locale's. */
+  protected readonly fechaTexto = toSignal(this.invitacionForm.controls.fecha_evento.valueChanges.pipe(map(pickedDate)), {
+    initialValue: '',
   });
 
   constructor() {
