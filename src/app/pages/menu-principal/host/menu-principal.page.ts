@@ -1,6 +1,4 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
@@ -46,7 +44,6 @@ export class MenuPrincipalPage implements OnInit {
   private sheetOpening = false;
 
   constructor() {
-    addIcons({ add });
     void this.cargaCliente();
     void this.loadCounters();
     inject(AnalyticsService).trackView('Página Menú Principal');

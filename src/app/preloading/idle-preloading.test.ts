@@ -1,0 +1,69 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { RequestsInFlight } from '../services/requests-in-flight';
+import { IdlePreloading, QUIET_MS, leadsTo } from './idle-preloading';
+
+@Component({ template: '' })
+class Blank {}
+
+/** A table of lazy pages; each load is logged, and `inicio` brings two child pages of its own. */
+function setUp() {
+  const loaded: string[] = [];
+  const page =
+    (name: string, children: Routes = []) =>
+    () => {
+      loaded.push(name);
+      return [{ path: '', component: Blank }, ...children];
+    };
+  const routes: Routes = [
+    { path: 'menu', data: leadsTo('chofer', 'listas'), component: Blank },
+    { path: 'aviso', loadChildren: page('aviso') },
+    { path: 'inicio', loadChildren: page('inicio', [{ path: 'hijo', loadChildren: page('inicio/hijo') }]) },
+    { path: 'listas', loadChildren: page('listas') },
+    { path: 'chofer', loadChildren: page('chofer') },
+  ];
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [provideRouter(routes, withPreloading(IdlePreloading))] });
+  TestBed.inject(RouterPreloader).setUpPreloading();
+  return { loaded, router: TestBed.inject(Router), requests: TestBed.inject(RequestsInFlight) };
+}
+
+describe('IdlePreloading', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a quiet first screen, then loads one page per idle slice, those the page leads to first', async () => {
+    const { loaded, router } = setUp();
+    await router.navigateByUrl('/menu');
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(loaded).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(400);
+    expect(loaded).toEqual(['chofer']);
+    await vi.advanceTimersByTimeAsync(5000);
+    // A module's child pages follow it; nothing is loaded twice.
+    expect(loaded).toEqual(['chofer', 'listas', 'aviso', 'inicio', 'inicio/hijo']);
+  });
+
+  it('pauses while a request or a navigation is under way and waits for quiet again after it', async () => {
+    const { loaded, router, requests } = setUp();
+    await router.navigateByUrl('/menu');
+    requests.started();
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 3);
+    expect(loaded).toEqual([]);
+    requests.ended();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(loaded).toEqual(['chofer']);
+
+    // A page opened before its turn loads at once; the slices wait for quiet after that navigation.
+    await router.navigateByUrl('/aviso');
+    expect(loaded).toEqual(['chofer', 'aviso']);
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(loaded).toEqual(['chofer', 'aviso']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loaded).toEqual(['chofer', 'aviso', 'inicio', 'listas', 'inicio/hijo']);
+  });
+});
