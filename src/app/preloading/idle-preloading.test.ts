@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { RequestsInFlight } from '../services/requests-in-flight';
-import { IdlePreloading, QUIET_MS, leadsTo } from './idle-preloading';
+import { IdlePreloading, RESUME_QUIET_MS, START_QUIET_MS, leadsTo } from './idle-preloading';
 
 @Component({ template: '' })
 class Blank {}
@@ -36,7 +36,7 @@ describe('IdlePreloading', () => {
   it('waits for a quiet first screen, then loads one page per idle slice, those the page leads to first', async () => {
     const { loaded, router } = setUp();
     await router.navigateByUrl('/menu');
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    await vi.advanceTimersByTimeAsync(START_QUIET_MS - 100);
     expect(loaded).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(400);
@@ -46,14 +46,41 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual(['chofer', 'listas', 'aviso', 'inicio', 'inicio/hijo']);
   });
 
+  it("counts the first screen's long tasks as activity where the browser reports them", async () => {
+    let report: ((list: { getEntries: () => { startTime: number; duration: number }[] }) => void) | undefined;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static readonly supportedEntryTypes = ['longtask'];
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
+    try {
+      const { loaded, router } = setUp();
+      await router.navigateByUrl('/menu');
+      await vi.advanceTimersByTimeAsync(2000);
+      report?.({ getEntries: () => [{ startTime: performance.now() - 300, duration: 300 }] });
+      await vi.advanceTimersByTimeAsync(START_QUIET_MS - 100);
+      expect(loaded).toEqual([]);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(loaded).toEqual(['chofer']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('pauses while a request or a navigation is under way and waits for quiet again after it', async () => {
     const { loaded, router, requests } = setUp();
     await router.navigateByUrl('/menu');
     requests.started();
-    await vi.advanceTimersByTimeAsync(QUIET_MS * 3);
+    await vi.advanceTimersByTimeAsync(START_QUIET_MS * 3);
     expect(loaded).toEqual([]);
     requests.ended();
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    await vi.advanceTimersByTimeAsync(START_QUIET_MS - 100);
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(400);
     expect(loaded).toEqual(['chofer']);
@@ -61,8 +88,12 @@ describe('IdlePreloading', () => {
     // A page opened before its turn loads at once; the slices wait for quiet after that navigation.
     await router.navigateByUrl('/aviso');
     expect(loaded).toEqual(['chofer', 'aviso']);
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    await vi.advanceTimersByTimeAsync(RESUME_QUIET_MS - 100);
     expect(loaded).toEqual(['chofer', 'aviso']);
+    requests.started();
+    await vi.advanceTimersByTimeAsync(RESUME_QUIET_MS * 3);
+    expect(loaded).toEqual(['chofer', 'aviso']);
+    requests.ended();
     await vi.advanceTimersByTimeAsync(5000);
     expect(loaded).toEqual(['chofer', 'aviso', 'inicio', 'listas', 'inicio/hijo']);
   });

@@ -13,8 +13,13 @@ import {
 import { Observable, Subscriber, Subscription } from 'rxjs';
 import { RequestsInFlight } from '../services/requests-in-flight';
 
-/** How long the app must have had no navigation and no request before a page loads in the background. */
-export const QUIET_MS = 3000;
+/**
+ * How long the first screen must have been quiet (no navigation, no request, no long task) before
+ * the first page loads in the background: the span after which a start counts as interactive.
+ */
+export const START_QUIET_MS = 5000;
+/** After a navigation or a request, how long the app must have had none before preloading goes on. */
+export const RESUME_QUIET_MS = 1000;
 /** A slice starts only in an idle period with at least this much time left. */
 const MIN_IDLE_MS = 8;
 /** Where the browser has no idle callback (older web views), a slice waits this long instead. */
@@ -33,9 +38,10 @@ interface Waiting {
 }
 
 /**
- * Loads the page modules in the background without competing with the member: only once the app
- * has been quiet (no navigation, no request) for a while, one module per idle slice, the pages the
- * current page leads to first, and none while a navigation or a request is under way. A page opened
+ * Loads the page modules in the background without competing with the member: only once the first
+ * screen has been quiet for a while, one module per idle slice, the pages the current page leads
+ * to first, and none while a navigation or a request is under way (going on once the app has been
+ * quiet again for a moment). A page opened
  * before its turn loads at once from its own chunk, as the router does without preloading.
  */
 @Injectable({ providedIn: 'root' })
@@ -45,6 +51,10 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly queue: Waiting[] = [];
   private navigationEnded = performance.now();
   private navigating = false;
+  /** The end of the last task that held the main thread 50 ms or more, where the browser reports them. */
+  private longTaskEnded = 0;
+  private longTasks?: PerformanceObserver;
+  private started = false;
   private planned = false;
   /** The entry whose module is loading in the current slice. */
   private current?: Waiting;
@@ -58,6 +68,12 @@ export class IdlePreloading implements PreloadingStrategy {
         this.navigating = true;
       }
     });
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('longtask')) {
+      this.longTasks = new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) this.longTaskEnded = Math.max(this.longTaskEnded, task.startTime + task.duration);
+      });
+      this.longTasks.observe({ type: 'longtask', buffered: true });
+    }
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -79,7 +95,7 @@ export class IdlePreloading implements PreloadingStrategy {
   private plan(): void {
     if (this.planned || this.current || this.queue.length === 0) return;
     this.planned = true;
-    const wait = Math.max(0, this.quietSince() + QUIET_MS - performance.now());
+    const wait = Math.max(0, this.quietSince() + this.quietNeeded() - performance.now());
     setTimeout(
       () =>
         idleSlice((timeLeft) => {
@@ -91,9 +107,12 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   private slice(timeLeft: number): void {
-    if (this.busy() || performance.now() - this.quietSince() < QUIET_MS || timeLeft < MIN_IDLE_MS) return this.plan();
+    if (this.busy() || performance.now() - this.quietSince() < this.quietNeeded() || timeLeft < MIN_IDLE_MS) return this.plan();
     const entry = this.next();
     if (!entry) return;
+    // The first screen's long tasks are what count; the modules loaded from here on make their own.
+    this.started = true;
+    this.longTasks?.disconnect();
     this.queue.splice(this.queue.indexOf(entry), 1);
     this.current = entry;
     entry.loading = entry.load().subscribe({
@@ -132,7 +151,12 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   private quietSince(): number {
-    return Math.max(this.navigationEnded, this.requests.lastEnded);
+    const activity = Math.max(this.navigationEnded, this.requests.lastEnded);
+    return this.started ? activity : Math.max(activity, this.longTaskEnded);
+  }
+
+  private quietNeeded(): number {
+    return this.started ? RESUME_QUIET_MS : START_QUIET_MS;
   }
 }
 
