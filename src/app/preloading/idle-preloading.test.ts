@@ -46,12 +46,12 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual(['chofer', 'listas', 'aviso', 'inicio', 'inicio/hijo']);
   });
 
-  it("counts the first screen's long tasks as activity where the browser reports them", async () => {
+  it("counts the first screen's long tasks and file loads as activity where the browser reports them", async () => {
     let report: ((list: { getEntries: () => { startTime: number; duration: number }[] }) => void) | undefined;
     vi.stubGlobal(
       'PerformanceObserver',
       class {
-        static readonly supportedEntryTypes = ['longtask'];
+        static readonly supportedEntryTypes = ['longtask', 'resource'];
         constructor(callback: typeof report) {
           report = callback;
         }

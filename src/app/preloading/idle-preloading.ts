@@ -14,12 +14,14 @@ import { Observable, Subscriber, Subscription } from 'rxjs';
 import { RequestsInFlight } from '../services/requests-in-flight';
 
 /**
- * How long the first screen must have been quiet (no navigation, no request, no long task) before
+ * How long the first screen must have been quiet (no navigation, request, long task or file load) before
  * the first page loads in the background: the span after which a start counts as interactive.
  */
 export const START_QUIET_MS = 5000;
 /** After a navigation or a request, how long the app must have had none before preloading goes on. */
 export const RESUME_QUIET_MS = 1000;
+/** What the first screen does besides navigations and requests: tasks of 50 ms or more, and file loads. */
+const FIRST_SCREEN_WORK = ['longtask', 'resource'];
 /** A slice starts only in an idle period with at least this much time left. */
 const MIN_IDLE_MS = 8;
 /** Where the browser has no idle callback (older web views), a slice waits this long instead. */
@@ -51,9 +53,9 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly queue: Waiting[] = [];
   private navigationEnded = performance.now();
   private navigating = false;
-  /** The end of the last task that held the main thread 50 ms or more, where the browser reports them. */
-  private longTaskEnded = 0;
-  private longTasks?: PerformanceObserver;
+  /** When the first screen's last long task or file load ended, where the browser reports them. */
+  private firstScreenBusy = 0;
+  private firstScreenWork?: PerformanceObserver;
   private started = false;
   private planned = false;
   /** The entry whose module is loading in the current slice. */
@@ -68,11 +70,13 @@ export class IdlePreloading implements PreloadingStrategy {
         this.navigating = true;
       }
     });
-    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('longtask')) {
-      this.longTasks = new PerformanceObserver((list) => {
-        for (const task of list.getEntries()) this.longTaskEnded = Math.max(this.longTaskEnded, task.startTime + task.duration);
+    const types =
+      typeof PerformanceObserver === 'undefined' ? [] : FIRST_SCREEN_WORK.filter((type) => PerformanceObserver.supportedEntryTypes?.includes(type));
+    if (types.length > 0) {
+      this.firstScreenWork = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) this.firstScreenBusy = Math.max(this.firstScreenBusy, entry.startTime + entry.duration);
       });
-      this.longTasks.observe({ type: 'longtask', buffered: true });
+      for (const type of types) this.firstScreenWork.observe({ type, buffered: true });
     }
   }
 
@@ -110,9 +114,9 @@ export class IdlePreloading implements PreloadingStrategy {
     if (this.busy() || performance.now() - this.quietSince() < this.quietNeeded() || timeLeft < MIN_IDLE_MS) return this.plan();
     const entry = this.next();
     if (!entry) return;
-    // The first screen's long tasks are what count; the modules loaded from here on make their own.
+    // The first screen's work is what counts; the modules loaded from here on make their own.
     this.started = true;
-    this.longTasks?.disconnect();
+    this.firstScreenWork?.disconnect();
     this.queue.splice(this.queue.indexOf(entry), 1);
     this.current = entry;
     entry.loading = entry.load().subscribe({
@@ -152,7 +156,7 @@ export class IdlePreloading implements PreloadingStrategy {
 
   private quietSince(): number {
     const activity = Math.max(this.navigationEnded, this.requests.lastEnded);
-    return this.started ? activity : Math.max(activity, this.longTaskEnded);
+    return this.started ? activity : Math.max(activity, this.firstScreenBusy);
   }
 
   private quietNeeded(): number {
