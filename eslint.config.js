@@ -35,6 +35,8 @@ export default defineConfig(
       'out-tsc/',
       '.angular/',
       'coverage/',
+      'android/',
+      'ios/',
       'src/environments/settings.release.ts',
     ],
   },

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { siteLogin, startWith } from './support/session';
+import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 
 /** Console lines of every kind, for the one line the about page writes off a device. */
@@ -37,7 +37,7 @@ test.describe('about page', () => {
 
   test('the host side menu opens it on top of the page shown; its back button returns there', async ({ page, edition, site }) => {
     test.skip(edition !== 'host', 'only the host edition has a control that leads to it');
-    await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/aviso');
+    await openSignedIn(page, 'host', '/aviso', [await siteLogin('host')]);
     await sideMenu(page, 'open');
     await page.locator('.app-sidemenu .menu-item', { hasText: 'Acerca de' }).click();
     await expect(page).toHaveURL(/\/acerca$/);
@@ -164,7 +164,7 @@ test.describe('tab shell', () => {
   const tab = (page: Page, label: string) => page.locator('app-inicio ion-tab-button', { hasText: label });
 
   test('opens on the main menu with its tab marked; tabs without a page change nothing', async ({ page, edition, consoleErrors }, testInfo) => {
-    await startWith(page, edition, { clientes: [await siteLogin(edition)] }, '/inicio');
+    await openSignedIn(page, edition, '/inicio', [await siteLogin(edition)]);
     await page.waitForURL(/\/inicio\/menu-principal$/);
     // The customer build's main menu moves on to the dynamic code by itself, out of the shell.
     if (edition === 'customer') return;
@@ -189,7 +189,7 @@ test.describe('tab shell', () => {
 
   test('host: the general invitations tab', async ({ page, edition }, testInfo) => {
     test.skip(edition !== 'host', 'only the host edition has a second tab page');
-    await startWith(page, edition, { clientes: [await siteLogin(edition)] }, '/inicio/listado-normales');
+    await openSignedIn(page, edition, '/inicio/listado-normales', [await siteLogin(edition)]);
     await expect(page.locator('app-inicio app-listado-normales')).toBeVisible();
     await expect(tab(page, 'Generales')).toHaveClass(/tab-selected/);
     await page.screenshot({ path: testInfo.outputPath('inicio-generales.png') });

@@ -77,7 +77,7 @@ test.describe('general invitations list', () => {
     await expect(toast(page, 'No hay más invitaciones')).toHaveCount(0);
   });
 
-  test('a refused first page shows its message and no cards; a lost one the time-out toast', async ({ page, site }) => {
+  test('a refused first page shows its message and no cards; a lost one nothing of its own', async ({ page, site }) => {
     await site.script({ path: LISTADO, times: 1, delayMs: 1000, body: { status: 'error', mensaje: 'Aún no tienes invitaciones' } });
     await openList(page);
     await expect(page.locator('ion-loading')).toContainText('Cargando Invitaciones');
@@ -88,19 +88,22 @@ test.describe('general invitations list', () => {
     // The browser sends a request lost on a kept-alive connection once more.
     await site.script({ path: LISTADO, times: 2, drop: true });
     await page.reload();
-    await expect(toast(page, TIMEOUT_TOAST)).toBeVisible();
+    await expect.poll(async () => (await site.requests(LISTADO)).length).toBeGreaterThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(toast(page, TIMEOUT_TOAST)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('a lost later page is said, and asked again with the next scroll', async ({ page, site }) => {
+  test('a lost later page shows nothing of its own, and is asked again with the next scroll', async ({ page, site }) => {
     await openList(page);
     await expect(cards(page)).toHaveCount(8);
     await site.script({ path: LISTADO, times: 2, drop: true });
     await scrollToEnd(page);
-    await expect(toast(page, TIMEOUT_TOAST)).toBeVisible();
+    await expect.poll(async () => (await site.requests(LISTADO)).length).toBeGreaterThan(1);
     // The spinner stops, so the next scroll can ask again.
     await expect(page.locator('app-listado-normales ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(toast(page, TIMEOUT_TOAST)).toHaveCount(0);
     await page.locator('app-listado-normales ion-content').evaluate((content: any) => content.scrollToTop(0));
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(12);

@@ -177,6 +177,21 @@ test.describe('PIN confirm page', () => {
     await expect.poll(async () => (await readStore(page, store))['pinFailures']).toBeUndefined();
   });
 
+  test('the twentieth failure in a row signs out on the phone: the record kept, the PIN gone, the login page', async ({ page, edition }) => {
+    const record = await lockedRecord(edition);
+    // Nineteen failures, the last long ago: this entry is compared.
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [record], pinCode: pinRecord('4321'), pinFailures: { count: 19, at: 0 } });
+    await type(page, '1111');
+    await expectAlert(page, 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente', 'pin-signed-out');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(async () => {
+        const { clientes, pinCode, pinFailures } = await readStore(page, STORE_NAMES[edition]);
+        return { clientes, pinCode, pinFailures };
+      })
+      .toEqual({ clientes: [{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }], pinCode: undefined, pinFailures: undefined });
+  });
+
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {
     await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [await lockedRecord(edition)] });
     for (const text of [

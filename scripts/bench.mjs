@@ -28,9 +28,11 @@ process.chdir(root);
 
 // The browser suite's own settings: the same servers, ports and launch arguments.
 const { default: config } = await tsImport('../playwright.config.ts', import.meta.url);
+const { siteControl } = await tsImport('../site-server/control.ts', import.meta.url);
 const baseUrls = Object.fromEntries(config.projects.map((project) => [project.name, project.use.baseURL]));
-const siteServer = config.webServer.find((server) => server.command.includes('site-server'));
-const siteBase = new URL(siteServer.url).origin;
+/** A server's address: its own, or its port's on loopback (the site server gives a port only). */
+const addressOf = (server) => server.url ?? `http://127.0.0.1:${server.port}/`;
+const siteBase = new URL(addressOf(config.webServer.find((server) => server.command.includes('site-server')))).origin;
 
 buildWhenMissing();
 const results = [{ title: 'Initial bundle (what loads before the first screen; sizes do not vary between runs)', rows: bundleRows() }];
@@ -46,17 +48,17 @@ let browser;
 let browserVersion = '';
 try {
   for (const server of config.webServer) {
-    if (await reachable(server.url)) throw new Error(`${server.url} already answers: another test run holds the ports`);
+    if (await reachable(addressOf(server))) throw new Error(`${addressOf(server)} already answers: another test run holds the ports`);
     children.push(start(server));
   }
-  for (const server of config.webServer) await waitFor(server.url);
+  for (const server of config.webServer) await waitFor(addressOf(server));
   browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
   browserVersion = browser.version();
   results[0].rows.push(...(await firstScreenRows(browser)));
   const site = {
     url: siteBase,
-    reset: () => control('reset'),
-    script: (...replies) => control('script', replies),
+    reset: () => siteControl(siteBase, 'reset'),
+    script: (...replies) => siteControl(siteBase, 'script', replies),
   };
   const urlOf = (edition) => {
     if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
@@ -88,7 +90,7 @@ function buildWhenMissing() {
   mkdirSync('reports', { recursive: true });
   for (const edition of EDITIONS) {
     console.log(`building the ${edition} test edition...`);
-    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`], { encoding: 'utf8' });
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=dist/test/${edition}`], { encoding: 'utf8' });
     writeFileSync(`reports/bench-build-${edition}.log`, `${result.stdout}\n${result.stderr}`);
     if (result.status !== 0) {
       console.error(`build of the ${edition} test edition failed; see reports/bench-build-${edition}.log`);
@@ -215,13 +217,13 @@ function initialFiles(dir) {
   return files;
 }
 
-/** The error limit of each test build's initial budget, in kB: its configuration's, else the base options'. */
+/** The error limit of each test build's initial budget, in kB: the last of its configurations that sets one, else the base options'. */
 function initialBudgets() {
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   const build = Object.values(angular.projects)[0].architect.build;
   return Object.fromEntries(
     EDITIONS.map((edition) => {
-      const budgets = build.configurations[`${edition}-test`]?.budgets ?? build.options.budgets;
+      const budgets = build.configurations.test.budgets ?? build.configurations[edition].budgets ?? build.options.budgets;
       const initial = budgets.find((budget) => budget.type === 'initial');
       return [edition, initial ? parseFloat(initial.maximumError) : undefined];
     }),
@@ -262,11 +264,6 @@ async function waitFor(url) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${url} did not come up`);
-}
-
-async function control(command, body) {
-  const reply = await fetch(`${siteBase}/__control/${command}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!reply.ok) throw new Error(`site server control ${command}: HTTP ${reply.status}`);
 }
 
 function print(sections) {

@@ -8,7 +8,8 @@ import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invit
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
-import { RequestFailureService } from '../../../services/request-failure.service';
+import { loadWindowCode } from '../../../ionic/window-code';
+import { requestStep } from '../../../services/request-step';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
 import { isRecord } from '../../../services/server-values';
@@ -30,7 +31,7 @@ export class MenuPrincipalPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
   private readonly global = inject(GlobalService);
-  private readonly failures = inject(RequestFailureService);
+  private readonly step = requestStep();
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
@@ -63,15 +64,17 @@ export class MenuPrincipalPage implements OnInit {
   }
 
   async loadCounters(): Promise<void> {
-    const outcome = await this.api.loadCounters();
-    if (outcome.kind !== 'reply') return this.failures.report(outcome);
-    if (outcome.reply.status !== 'ok') return;
-    const data = outcome.reply.data;
-    if (!data || typeof data !== 'object') return;
-    this.serviciosChoferes.set(count(data.serviciosChoferes));
-    this.cuantosNormales.set(count(data.invitacionesNormales));
-    this.cuantosExpress.set(count(data.invitacionesExpress));
-    await this.refreshRecord(data);
+    await this.step.run(() => this.api.loadCounters(), {
+      signOutOn401: true,
+      ok: async (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object') return;
+        this.serviciosChoferes.set(count(data.serviciosChoferes));
+        this.cuantosNormales.set(count(data.invitacionesNormales));
+        this.cuantosExpress.set(count(data.invitacionesExpress));
+        await this.refreshRecord(data);
+      },
+    });
   }
 
   goToItem(path: string): void {
@@ -85,8 +88,8 @@ export class MenuPrincipalPage implements OnInit {
     if (this.sheetOpening) return;
     this.sheetOpening = true;
     try {
-      const { presentNewItemSheet } = await import('./new-item-menu');
-      await presentNewItemSheet(this.injector, this);
+      const menu = await loadWindowCode(() => import('./new-item-menu'));
+      if (menu) await menu.presentNewItemSheet(this.injector, this);
     } finally {
       this.sheetOpening = false;
     }
