@@ -14,6 +14,8 @@ const cardTexts = (page: Page) => dashboard(page).locator('ion-card .texto');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
 const form = (page: Page) => page.locator('app-forminvitacion');
+const newItemButton = (page: Page) => dashboard(page).getByRole('button', { name: 'Añadir nuevo elemento' });
+const menuButton = (page: Page) => dashboard(page).getByRole('button', { name: 'menu' });
 const driverItem = (page: Page) => page.locator('.app-sidemenu .menu-item', { hasText: 'Servicios de chofer' });
 
 function counters(data: Record_ = {}): Record_ {
@@ -52,7 +54,7 @@ async function openDashboard(page: Page, site: SiteControl, reply?: Record_, cha
 const storedClientes = async (page: Page) => (await readStore(page, STORE_NAMES.host))['clientes'] as Record_[];
 
 async function openSheet(page: Page): Promise<void> {
-  await dashboard(page).locator('ion-fab-button').click();
+  await newItemButton(page).click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
 }
 
@@ -176,6 +178,22 @@ test.describe('host dashboard and the side menu', () => {
     await expect(dashboard(page)).toBeVisible();
     await expect.poll(menuDisabled).toBe(false);
   });
+
+  test('the menu button opens the drawer on a phone and is hidden while the menu shows beside the page', async ({ page, site }, testInfo) => {
+    await openDashboard(page, site, counters());
+    await menuButton(page).click();
+    await expect(page.locator('ion-menu.show-menu')).toBeAttached();
+    await expect(page.locator('.app-sidemenu .menu-item', { hasText: 'Invitaciones Generales' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('dashboard-menu-open.png') });
+    await page.locator('.app-sidemenu .menu-item', { hasText: 'Inicio' }).click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect(menuButton(page)).toBeHidden();
+    await expect(page.locator('.app-sidemenu .menu-item', { hasText: 'Invitaciones Generales' })).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(menuButton(page)).toBeVisible();
+  });
 });
 
 test.describe('new-item menu', () => {
@@ -184,7 +202,7 @@ test.describe('new-item menu', () => {
   test('five buttons in order under its header; "Cancelar" only closes it', async ({ page, site }, testInfo) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
-    await dashboard(page).locator('ion-fab-button').dblclick();
+    await newItemButton(page).dblclick();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);

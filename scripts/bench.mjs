@@ -13,12 +13,15 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { sessionRecord, writeSession } from './bench-support.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const EDITIONS = ['employee', 'host', 'customer'];
-/** Goals in kB brotli: what loads before the first screen, and that plus the start router and the first page. */
+/** Goals in kB brotli: what loads before the first screen, and that plus the start router and a new member's first page. */
 const INITIAL_BROTLI_GOAL = 150;
 const FIRST_SCREEN_BROTLI_GOAL = 175;
+/** A returning member's first screen (start router and menu or dashboard) is held to less. */
+const SIGNED_IN_BROTLI_GOAL = 160;
 const root = new URL('..', import.meta.url).pathname;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 process.chdir(root);
@@ -124,41 +127,56 @@ function bundleRows() {
 }
 
 /**
- * The first screen of a first start with no session: the initial files, then the start router's
+ * Each build's first screens, a new member's (no session) and a returning member's (a stored
+ * session: the start router and the menu or dashboard): the initial files, then the start router's
  * and the first page's chunks with everything they import statically (not the pages the idle
- * preloading fetches meanwhile). The browser tells which page comes first.
+ * preloading fetches later). The browser tells which page comes first.
  */
 async function firstScreenRows(browser) {
   const PAGE_MODULES = { 'app-scancode': 'ScancodePageModule', 'app-login': 'LoginPageModule', 'app-menu-principal': 'MenuPrincipalPageModule' };
   const rows = [];
-  for (const edition of EDITIONS) {
-    const context = await browser.newContext();
+  for (const signedIn of [false, true]) {
+    for (const edition of EDITIONS) {
+      const shown = await firstPage(browser, edition, signedIn);
+      const dir = `dist/test/${edition}`;
+      const files = initialFiles(dir);
+      const lazy = new Map();
+      for (const file of files) {
+        const code = readFileSync(join(dir, file), 'utf8');
+        for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
+      }
+      for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
+        const chunk = lazy.get(module);
+        if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
+        withStaticImports(dir, files, chunk);
+      }
+      rows.push({
+        label: `${edition}: ${signedIn ? 'signed in' : 'first screen'} brotli (${shown})`,
+        median: brotliSize(dir, files) / 1000,
+        unit: 'kB',
+        target: { max: signedIn ? SIGNED_IN_BROTLI_GOAL : FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
+      });
+    }
+  }
+  return rows;
+}
+
+/** The tag of the first page the start router opens, with or without a stored session. */
+async function firstPage(browser, edition, signedIn) {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
+    if (signedIn) {
+      await page.goto(`${baseUrls[edition]}/aviso`);
+      await writeSession(page, edition, await sessionRecord(siteBase, edition));
+    }
     await page.goto(baseUrls[edition]);
     const first = 'ion-router-outlet > .ion-page:not(app-home)';
     await page.waitForFunction((selector) => document.querySelector(selector), first);
-    const shown = await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
+    return await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
+  } finally {
     await context.close();
-    const dir = `dist/test/${edition}`;
-    const files = initialFiles(dir);
-    const lazy = new Map();
-    for (const file of files) {
-      const code = readFileSync(join(dir, file), 'utf8');
-      for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
-    }
-    for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
-      const chunk = lazy.get(module);
-      if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
-      withStaticImports(dir, files, chunk);
-    }
-    rows.push({
-      label: `${edition}: first screen brotli (${shown})`,
-      median: brotliSize(dir, files) / 1000,
-      unit: 'kB',
-      target: { max: FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
-    });
   }
-  return rows;
 }
 
 /** A chunk and every chunk it imports statically, added to `files`. */
@@ -261,7 +279,7 @@ function print(sections) {
         note = `  ${row.target.note ?? 'target'} < ${format(row.target.max)} ${row.unit}: ${ratio.toFixed(2)}x ${ratio < 1 ? 'ok' : 'OVER'}`;
       }
       if (row.ratio) note += `  ${row.ratio}`;
-      console.log(`  ${row.label.padEnd(44)} ${value.padStart(12)}${note}`);
+      console.log(`  ${row.label.padEnd(48)} ${value.padStart(12)}${note}`);
     }
   }
 }

@@ -20,6 +20,14 @@ const FIRST_SCREEN = [
   'src/app/pages/menu-principal/customer/menu-principal.module.ts',
 ];
 
+/** A returning member's first screen: the start router and each edition's menu or dashboard. */
+const SIGNED_IN_FIRST_SCREEN = [
+  'src/app/home/home.module.ts',
+  'src/app/pages/menu-principal/menu-principal.module.ts',
+  'src/app/pages/menu-principal/host/menu-principal.module.ts',
+  'src/app/pages/menu-principal/customer/menu-principal.module.ts',
+];
+
 function resolve(from: string, specifier: string): string | undefined {
   const base = join(dirname(from), specifier);
   return [`${base}.ts`, join(base, 'index.ts')].find((file) => existsSync(file));
@@ -43,13 +51,19 @@ function reached(starts: string[]): Map<string, string[]> {
   return seen;
 }
 
+/** The files reached from `starts` that import a module `banned` matches. */
+function importersOf(starts: string[], banned: (specifier: string) => boolean): string[] {
+  const files = reached(starts.map((file) => join(process.cwd(), file)));
+  expect(files.size).toBeGreaterThan(starts.length);
+  return [...files].filter(([, specifiers]) => specifiers.some(banned)).map(([file]) => relative(process.cwd(), file));
+}
+
 describe('first screen', () => {
   it('reaches @ionic/angular/standalone from no root file, service or first-screen page', () => {
-    const files = reached(FIRST_SCREEN.map((file) => join(process.cwd(), file)));
-    const offenders = [...files]
-      .filter(([, specifiers]) => specifiers.includes('@ionic/angular/standalone'))
-      .map(([file]) => relative(process.cwd(), file));
-    expect(files.size).toBeGreaterThan(FIRST_SCREEN.length);
-    expect(offenders).toEqual([]);
+    expect(importersOf(FIRST_SCREEN, (specifier) => specifier === '@ionic/angular/standalone')).toEqual([]);
+  });
+
+  it("of a returning member carries no icon component or icon set: its icons are the app's pictures", () => {
+    expect(importersOf(SIGNED_IN_FIRST_SCREEN, (specifier) => specifier === 'ionicons' || specifier.startsWith('ionicons/'))).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { NavController } from '../../../ionic/first-screen-ionic';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
@@ -26,7 +24,6 @@ export class MenuPrincipalPage {
   protected readonly cliente = signal('');
 
   constructor() {
-    addIcons({ homeOutline });
     void this.cargaCliente();
     inject(AnalyticsService).trackView('Página Menú Principal');
     inject(MenuBackButtonMap).install();

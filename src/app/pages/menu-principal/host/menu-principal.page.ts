@@ -1,12 +1,11 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
 import { isSet } from '../../../services/flags';
 import { GlobalService } from '../../../services/global.service';
-import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invitacion-normal';
+import type { InvitacionNormal } from '../../../services/invitacion-normal';
+import { CANCELADA, FINALIZADO } from '../../../services/invitation-states';
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
@@ -47,7 +46,6 @@ export class MenuPrincipalPage implements OnInit {
   private sheetOpening = false;
 
   constructor() {
-    addIcons({ add });
     void this.cargaCliente();
     void this.loadCounters();
     inject(AnalyticsService).trackView('Página Menú Principal');
