@@ -6,7 +6,7 @@ import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
-import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin } from './models';
+import { ApiOutcome, Cliente, DataSystem, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
 import { parseSiteAddress, siteUrl } from './site-address';
@@ -50,7 +50,7 @@ export class ApiService {
 
   // Shared by every edition.
 
-  async login(data: DataSystem): Promise<ApiOutcome<RespuestaLogin>> {
+  async login(data: DataSystem): Promise<ApiOutcome<Respuesta>> {
     if (!this.isOnline()) return this.offline();
     const base = this.fixedBase() ?? data?.url_sistema;
     const body = {

@@ -39,21 +39,18 @@ export interface DataSystem {
   usuario_sistema?: string;
 }
 
-/** Reply envelope; each operation adds its own fields. */
+/**
+ * Reply envelope as parsed from the server's text: nothing in it is checked yet, so every field is
+ * `unknown` and is narrowed where a page reads it (`isRecord`, `replyText`, `looseEquals`).
+ */
 export interface Respuesta {
-  status?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation's data has a shape of its own.
-  data?: any;
-  mensaje?: string;
-  message?: string;
-  header?: string;
+  status?: unknown;
+  data?: unknown;
+  mensaje?: unknown;
+  message?: unknown;
+  header?: unknown;
   estado?: unknown;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as `data`: the fields an operation adds.
-  [field: string]: any;
-}
-
-export interface RespuestaLogin extends Respuesta {
-  data?: Cliente;
+  [field: string]: unknown;
 }
 
 /**

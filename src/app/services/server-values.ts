@@ -32,6 +32,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A server record's fields, or none when the value is not a record. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
 /** A request that throws instead of yielding its outcome counts as one that brought no reply. */
 export async function settle(request: Promise<ApiOutcome> | (() => Promise<ApiOutcome>)): Promise<ApiOutcome> {
   try {

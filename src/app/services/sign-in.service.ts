@@ -8,10 +8,11 @@ import { errorSummary } from './error-summary';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
 import { isSet } from './flags';
-import { Cliente, DataSystem, RespuestaLogin } from './models';
+import { Cliente, DataSystem, Respuesta } from './models';
 import { SecurityService } from './security.service';
 import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from './site-address';
+import { isRecord } from './server-values';
 
 /** The camera scanner's prompt for a sign-in code. */
 export const SCAN_PROMPT = 'Escanea el código de tu sistema Velmo';
@@ -27,7 +28,7 @@ export type SignInCodeResult =
 /** What differs between the sign-in pages once the request is on its way. */
 export interface SignInSteps {
   /** What the member sees when the server answers with a status other than "ok". */
-  refused(reply: RespuestaLogin): void;
+  refused(reply: Respuesta): void;
   /** Runs after the new record is stored and before the navigation to the main menu. */
   beforeMenu?(): void;
 }
@@ -133,9 +134,9 @@ export class SignInService {
   }
 
   private async post(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
-    const signedIn = (reply: RespuestaLogin) => {
-      const cliente = reply?.status === 'ok' ? reply.data : undefined;
-      if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) return steps.refused(reply ?? {});
+    const signedIn = (reply: Respuesta) => {
+      const cliente: Cliente | undefined = reply?.status === 'ok' && isRecord(reply.data) ? reply.data : undefined;
+      if (!cliente) return steps.refused(reply ?? {});
       // A reply may not move the session to a site the build does not allow: the page's refusal,
       // with none of the reply's texts, and nothing stored.
       if (!this.mayKeepSite(cliente.url_sistema)) return steps.refused({});

@@ -15,7 +15,7 @@ import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../se
 import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../services/saved-record-finder';
-import { isRecord, replyText } from '../../services/server-values';
+import { fieldsOf, isRecord, replyText } from '../../services/server-values';
 import {
   duracionOptions,
   FormMode,
@@ -190,7 +190,7 @@ export class ForminvitacionPage implements OnInit {
       () => this.api.createInvitacion(record),
       (reply) => {
         // The server's refusal of the date comes first, as a list of texts under the field's name.
-        const dateMessages = reply['invitacion']?.['fecha_evento'];
+        const dateMessages = fieldsOf(reply['invitacion'])['fecha_evento'];
         return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
       },
       () => this.finder.invitation(record),

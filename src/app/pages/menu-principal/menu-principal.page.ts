@@ -6,7 +6,7 @@ import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
-import { looseEquals } from '../../services/server-values';
+import { fieldsOf, looseEquals } from '../../services/server-values';
 import { requestStep } from '../../services/request-step';
 import { MenuBackButtonMap } from './back-button-map';
 import { NavController } from '../../ionic/first-screen-ionic';
@@ -84,7 +84,7 @@ export class MenuPrincipalPage implements AfterViewInit {
   private mostrarTarjetas(reply: Respuesta): void {
     const actividad = reply['actividad'];
     if (isSet(actividad) || (actividad !== null && typeof actividad === 'object')) {
-      const status = actividad?.status;
+      const status = fieldsOf(actividad)['status'];
       if (looseEquals(status, 0)) {
         this.data = reply;
         this.pendingQuestion = true;
@@ -97,16 +97,16 @@ export class MenuPrincipalPage implements AfterViewInit {
       }
       return;
     }
-    const counters = reply['counters'];
-    const ninguno = counters?.cuestionarios !== undefined && counters?.cuestionarios !== null && looseEquals(counters.cuestionarios, false);
-    if (ninguno && isSet(counters?.codigo_dinamico)) this.seeDynamicCode = true;
+    const counters = fieldsOf(reply['counters']);
+    const ninguno = counters['cuestionarios'] !== undefined && counters['cuestionarios'] !== null && looseEquals(counters['cuestionarios'], false);
+    if (ninguno && isSet(counters['codigo_dinamico'])) this.seeDynamicCode = true;
   }
 
   /** Copies the validity that the reply carries into the stored session; the list is written back whole. */
   private async guardarTiempo(reply: Respuesta): Promise<void> {
     const clientes = await this.database.cargarCliente();
     if (!clientes) return;
-    const tiempo = reply['counters']?.tiempo_codigo_dinamico;
+    const tiempo = fieldsOf(reply['counters'])['tiempo_codigo_dinamico'];
     if (isSet(tiempo) && !looseEquals(tiempo, 0)) clientes[0].tiempo_codigo_dinamico = tiempo;
     this.database.guardarClientes(clientes);
   }

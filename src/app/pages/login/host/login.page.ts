@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { GlobalService } from '../../../services/global.service';
 import { ALERT_TITLE } from '../../../services/alert.service';
-import { RespuestaLogin } from '../../../services/models';
+import { Respuesta } from '../../../services/models';
 import { replyText } from '../../../services/server-values';
 import { CodeSignInSteps } from '../../../services/sign-in.service';
 import { LoginFormPage, LoginTexts } from '../login-form';
@@ -24,7 +24,7 @@ export class LoginPage extends LoginFormPage {
 
   private readonly codeSteps: CodeSignInSteps = {
     foreign: () => this.errorMsg(),
-    refused: (reply: RespuestaLogin) => void this.global.showToast(replyText(reply.message), 4000),
+    refused: (reply: Respuesta) => void this.global.showToast(replyText(reply.message), 4000),
   };
 
   override scanCode(): void {

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
 import { requestStep } from '../../../services/request-step';
-import { looseEquals } from '../../../services/server-values';
+import { isRecord, looseEquals } from '../../../services/server-values';
 import { MenuBackButtonMap } from '../back-button-map';
 
 /** The customer build's home: the greeting only; it moves on to the dynamic code when the activity allows it. */
@@ -44,7 +44,7 @@ export class MenuPrincipalPage {
       signOutOn401: true,
       ok: (reply) => {
         const actividad = reply['actividad'];
-        if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
+        if (isRecord(actividad) && !looseEquals(actividad['status'], 0)) void this.navCtrl.navigateForward('/dinamico');
       },
     });
   }

@@ -69,10 +69,10 @@ export class MenuPrincipalPage implements OnInit {
       signOutOn401: true,
       ok: async (reply) => {
         const data = reply.data;
-        if (!data || typeof data !== 'object') return;
-        this.serviciosChoferes.set(count(data.serviciosChoferes));
-        this.cuantosNormales.set(count(data.invitacionesNormales));
-        this.cuantosExpress.set(count(data.invitacionesExpress));
+        if (!isRecord(data)) return;
+        this.serviciosChoferes.set(count(data['serviciosChoferes']));
+        this.cuantosNormales.set(count(data['invitacionesNormales']));
+        this.cuantosExpress.set(count(data['invitacionesExpress']));
         await this.refreshRecord(data);
       },
     });
