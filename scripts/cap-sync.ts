@@ -21,8 +21,10 @@ if (release) {
   webDir = `dist/${edition}`;
 } else {
   console.log(`No release settings (VELMO_*) in the build environment: syncing the ${edition} test build.`);
-  run('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=dist/test/${edition}`]);
-  webDir = `dist/test/${edition}`;
+  const output = `dist/test/${edition}`;
+  run('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=${output}`]);
+  // `--output-path` names the base folder; the app itself lands in its browser/ folder.
+  webDir = `${output}/browser`;
 }
 capacitor(['sync'], { ...process.env, VELMO_EDITION: edition, VELMO_WEB_DIR: webDir });
 
