@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { siteLogin, startWith } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const LIST = 'api2/app/contactosListado';
 const SAVE = 'api2/app/crearContactoDirectorio';
@@ -60,6 +61,33 @@ test.describe('contacts directory', () => {
     expect(await pagesAsked(site)).toHaveLength(3);
     await expect(cards(page)).toHaveCount(16);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a tall screen page 2 is asked without a scroll, once; a filled view waits for the scroll', async ({ page, site }, testInfo) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openDirectory(page);
+    await expect(cards(page)).toHaveCount(16);
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(site)).toEqual(['?page=1', '?page=2']);
+    await page.screenshot({ path: testInfo.outputPath('directory-tall.png') });
+    await scrollToEnd(page);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    expect(await pagesAsked(site)).toEqual(['?page=1', '?page=2', '?page=3']);
+  });
+
+  test('a later page with a status other than "ok" or "error" changes nothing: the next scroll asks on', async ({ page, site }) => {
+    await recordToasts(page);
+    await openDirectory(page);
+    await site.script({ path: LIST, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2']);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).toHaveJSProperty('disabled', false);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await toastsShown(page)).toEqual([]);
+    await page.locator('app-contactos-page ion-content').evaluate((content: any) => content.scrollToTop(0));
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2', '?page=3']);
   });
 
   test('a first page refused shows its message and no search bar', async ({ page, site }) => {

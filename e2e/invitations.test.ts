@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, Record_, sessionRecord } from './support/employee';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const LISTADO = 'api2/app/invitacionesListado';
 const CREAR = 'api2/app/crearInvitacionNormal';
@@ -75,6 +76,27 @@ test.describe('general invitations list', () => {
     expect(Object.keys(JSON.parse(request.body))).toEqual(['token', 'id_usuario', 'user_sistema', 'password_sistema']);
     expect(JSON.parse(request.body).token).toBe(record['token']);
     await expect(toast(page, 'No hay más invitaciones')).toHaveCount(0);
+  });
+
+  test('on a tall screen page 2 is asked without a scroll, and each page once', async ({ page, site }) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openList(page);
+    await expect(cards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    const asked = await queries(site, LISTADO);
+    expect(asked.slice(0, 2)).toEqual(['?page=1', '?page=2']);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  test('a first page with another status than "ok" or "error" shows no message', async ({ page, site }) => {
+    await site.script({ path: LISTADO, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
+    await recordToasts(page);
+    await openList(page);
+    await expect.poll(() => queries(site, LISTADO)).toEqual(['?page=1']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await toastsShown(page)).toEqual([]);
+    await expect(page.locator('app-listado-normales ion-infinite-scroll')).toHaveJSProperty('disabled', false);
   });
 
   test('a refused first page shows its message and no cards; a lost one the time-out toast', async ({ page, site }) => {

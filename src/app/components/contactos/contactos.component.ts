@@ -63,12 +63,13 @@ export class ContactCComponent implements OnInit {
     void this.global.loadingMessage('Cargando Contactos');
     const result = await this.list.loadNext();
     void this.global.hideLoading();
-    if (result.kind === 'refused' && result.reply.status === 'error' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
+    if (result.kind === 'refused' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
     if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 
-  protected async loadData(event: Event): Promise<void> {
-    const result = await this.list.loadNext(event as unknown as ScrollCompletion);
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  protected async loadData(event?: Event): Promise<void> {
+    const result = await this.list.loadNext(event as unknown as ScrollCompletion | undefined);
     if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 

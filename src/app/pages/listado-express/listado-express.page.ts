@@ -64,7 +64,8 @@ export class ListadoExpressPage {
     }
   }
 
-  async loadData(event: ScrollCompletion): Promise<void> {
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  async loadData(event?: ScrollCompletion): Promise<void> {
     await this.list.loadNext(event);
   }
 

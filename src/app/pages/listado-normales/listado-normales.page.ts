@@ -66,8 +66,9 @@ export class ListadoNormalesPage implements OnInit {
     else this.reportFailure(result);
   }
 
-  async loadData(event: Event): Promise<void> {
-    const result = await this.list.loadNext(event as unknown as ScrollCompletion);
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  async loadData(event?: Event): Promise<void> {
+    const result = await this.list.loadNext(event as unknown as ScrollCompletion | undefined);
     this.reportFailure(result);
   }
 
