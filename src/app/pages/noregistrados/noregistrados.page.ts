@@ -43,17 +43,15 @@ export class NoregistradosPage implements OnInit {
     void this.cargaInvitadosNoRegistrados();
   }
 
-  /** Without an invitation there is nothing to list or add to, so nothing is asked. */
+  /** The opener's invitation; without one (nothing, empty text, zero) the requests go without the field. */
   private invitacion(): unknown {
     const id = this.id_invitacion;
     return id === undefined || id === null || id === '' || id === 0 ? undefined : id;
   }
 
   protected async cargaInvitadosNoRegistrados(): Promise<void> {
-    const id = this.invitacion();
-    if (id === undefined) return;
     void this.global.loadingMessage('Cargando contactos...');
-    const outcome = await settle(this.api.loadInvitadosNoRegistrados(id));
+    const outcome = await settle(this.api.loadInvitadosNoRegistrados(this.invitacion()));
     void this.global.hideLoading();
     if (outcome.kind !== 'reply') return;
     const reply = outcome.reply;
@@ -68,13 +66,12 @@ export class NoregistradosPage implements OnInit {
   }
 
   protected async addInvitado(contacto: Contacto): Promise<void> {
-    const id = this.invitacion();
-    if (id === undefined || this.busy) return;
+    if (this.busy) return;
     this.busy = true;
     void this.global.loadingMessage('Enviando información...');
     let outcome: ApiOutcome;
     try {
-      outcome = await settle(this.api.agregarExistente(id, contacto.id));
+      outcome = await settle(this.api.agregarExistente(this.invitacion(), contacto.id));
     } finally {
       this.busy = false;
     }
