@@ -242,6 +242,40 @@ test.describe('contacts directory', () => {
         sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+34612345678' },
       },
       {
+        name: 'a country picked after a valid number empties the field, and leaving it keeps the earlier number',
+        fill: async (page) => {
+          await names(page);
+          await phoneField(page).fill('55 1234 5678');
+          await phoneField(page).blur();
+          await page.locator('app-form-contacto .iti__selected-country').click();
+          await page.locator('.iti__search-input').fill('Espa');
+          await page.locator('.iti__country[data-iso2="es"]').click();
+          await expect(phoneField(page)).toHaveValue('');
+          // The phone entry hands the focus back to the emptied field; the member then leaves it.
+          await expect(phoneField(page)).toBeFocused();
+          await field(page, 'Correo:').focus();
+        },
+        sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+525512345678' },
+      },
+      {
+        name: 'a country reached with the "+" key empties the field like a pick in the list',
+        fill: async (page) => {
+          await names(page);
+          await phoneField(page).fill('55 1234 5678');
+          await phoneField(page).blur();
+          await phoneField(page).focus();
+          await page.keyboard.press('+');
+          await expect(page.locator('.iti__search-input')).toHaveValue('+');
+          await page.keyboard.type('34');
+          await expect(page.locator('.iti__country:visible')).toHaveCount(1);
+          await page.keyboard.press('Enter');
+          await expect(page.locator('app-form-contacto .iti__selected-country')).toHaveAttribute('title', /España/);
+          await expect(phoneField(page)).toHaveValue('');
+          await field(page, 'Correo:').focus();
+        },
+        sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+525512345678' },
+      },
+      {
         name: 'an invalid number with an e-mail: its toast, and phone ""',
         fill: async (page) => {
           await names(page);
