@@ -10,7 +10,7 @@ import { PagedList } from '../services/paged-list';
 export class FillViewDirective {
   readonly list = input.required<Pick<PagedList<unknown>, 'appended' | 'claimFill'>>({ alias: 'appFillView' });
   /** Ask the next page, as a scroll to the end would. */
-  readonly fill = output<void>();
+  readonly fill = output();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
