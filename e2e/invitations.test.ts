@@ -88,6 +88,26 @@ test.describe('general invitations list', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
+  test('on a tall screen a reload drawn under the detail asks page 2 once the list shows again', async ({ page, site }) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openList(page);
+    await expect(cards(page)).toHaveCount(12);
+    await cards(page).filter({ hasText: 'Comida familiar' }).click();
+    // A saved edit reloads the list beneath the detail, which stays open.
+    await page.locator('app-detalleinvitacion ion-button', { hasText: 'Editar del Evento' }).click();
+    await choose(page, '.campo-duracion', '2 horas');
+    await submit(page).click();
+    await expect(form(page)).toHaveCount(0);
+    await page.locator('.swal2-confirm').click();
+    await expect.poll(() => queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1']);
+    await page.waitForTimeout(300);
+    expect(await queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1']);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/listado-normales$/);
+    await expect(cards(page)).toHaveCount(12);
+    expect(await queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1', '?page=2']);
+  });
+
   test('a first page with another status than "ok" or "error" shows no message', async ({ page, site }) => {
     await site.script({ path: LISTADO, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
     await recordToasts(page);
@@ -151,6 +171,8 @@ test.describe('general invitations list', () => {
         ],
       },
     });
+    // Two cards leave the view unfilled: the page after them ends the list.
+    await site.script({ path: LISTADO, times: 1, body: { status: 'error', mensaje: 'No hay más invitaciones' } });
     await openList(page);
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first().locator('.asunto')).toHaveText('<b>Fiesta</b>');
