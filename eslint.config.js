@@ -35,6 +35,8 @@ export default defineConfig(
       'out-tsc/',
       '.angular/',
       'coverage/',
+      'android/',
+      'ios/',
       'src/environments/settings.release.ts',
     ],
   },
@@ -77,7 +79,7 @@ export default defineConfig(
     languageOptions: { globals: NODE_GLOBALS },
   },
   {
-    files: ['scripts/bench.mjs', 'scripts/bench/**/*.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench-support.mjs', 'scripts/bench/**/*.mjs'],
     languageOptions: { globals: BROWSER_GLOBALS },
   },
 );

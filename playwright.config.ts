@@ -40,7 +40,8 @@ export default defineConfig({
     use: { baseURL: `http://127.0.0.1:${ports[edition]}` },
   })),
   webServer: [
-    { command: `tsx site-server/main.ts`, url: `${SITE}/__control/log`, env: { SITE_PORT: String(ports.site) }, reuseExistingServer: false },
+    // Up once it listens: its control API answers no plain GET.
+    { command: `tsx site-server/main.ts`, port: ports.site, env: { SITE_PORT: String(ports.site) }, reuseExistingServer: false },
     ...EDITIONS.map((edition) => ({
       command: `node scripts/serve-static.mjs ${dist}/${edition} ${ports[edition]}`,
       url: `http://127.0.0.1:${ports[edition]}/`,

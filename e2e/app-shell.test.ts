@@ -223,3 +223,35 @@ test.describe('host side menu', editions('host'), () => {
     await expect(page).toHaveURL(/\/acerca$/);
   });
 });
+
+test.describe('theme', editions('employee', 'host'), () => {
+  /** The theme's primary (src/theme/variables.scss), and the button class's own blue. */
+  const PRIMARY = 'rgb(24, 104, 180)';
+  const BUTTON_BLUE = 'rgb(98, 168, 234)';
+  const background = (element: Element) => getComputedStyle(element).backgroundColor;
+
+  // The framework's own values load after the theme's; the theme's must still be the ones on screen.
+  test("primary controls show the theme's primary, and the stylesheet's button classes win over the layout kit", async ({ page, edition }) => {
+    await page.goto('/scancode');
+    await expect(page.locator('app-scancode ion-button[color="primary"] .button-native')).toHaveCSS('background-color', PRIMARY);
+    const classes = await page.evaluate(() =>
+      ['btn-primary', 'btn-purple', 'btn-danger', 'btn-light-gray'].map((name) => {
+        const button = document.body.appendChild(document.createElement('button'));
+        button.className = `btn ${name}`;
+        const { backgroundColor, borderColor, color } = getComputedStyle(button);
+        button.remove();
+        return [name, backgroundColor, borderColor, color];
+      }),
+    );
+    expect(classes).toEqual([
+      ['btn-primary', BUTTON_BLUE, BUTTON_BLUE, 'rgb(255, 255, 255)'],
+      ['btn-purple', 'rgb(148, 99, 247)', 'rgb(148, 99, 247)', 'rgb(255, 255, 255)'],
+      ['btn-danger', 'rgb(255, 111, 111)', 'rgb(255, 111, 111)', 'rgb(255, 255, 255)'],
+      ['btn-light-gray', 'rgb(228, 234, 236)', 'rgb(228, 234, 236)', 'rgb(55, 71, 79)'],
+    ]);
+    if (edition !== 'host') return;
+    await openSignedIn(page, 'host', '/menu-principal', { clientes: [await siteLogin('host')] });
+    await expect(page.locator('app-menu-principal ion-toolbar[color="primary"] .toolbar-background')).toHaveCSS('background-color', PRIMARY);
+    expect(await page.locator('app-menu-principal .banda').evaluate(background)).toBe(PRIMARY);
+  });
+});

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
-import { siteLogin, startWith } from './support/session';
+import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 import { recordToasts, toastsShown } from './support/toasts';
 
@@ -18,7 +18,7 @@ const bodyOf = (entry: { body: string }) => JSON.parse(entry.body);
 /** Signs the demo host in and opens the directory through the side menu, with its first page shown. */
 async function openDirectory(page: Page, expectCards = true): Promise<void> {
   const record = await siteLogin('host');
-  await startWith(page, 'host', { clientes: [record] }, '/acerca');
+  await openSignedIn(page, 'host', '/acerca', [record]);
   await sideMenu(page, 'open');
   await page.locator('.app-sidemenu .menu-item', { hasText: 'Directorio de Contactos' }).click();
   await expect(page).toHaveURL(/\/contactos$/);

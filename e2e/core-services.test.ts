@@ -5,9 +5,22 @@ test.describe('core services in the running app', () => {
     await page.goto('/');
     await expect(page.locator('ion-app')).toBeAttached();
     await page.waitForLoadState('networkidle');
+    const own = STORE_NAMES[edition];
     const databases = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
-    expect(databases).toContain(STORE_NAMES[edition]);
-    expect(await readStore(page, STORE_NAMES[edition])).toBeDefined();
+    // Its own store only: another edition's name would hand it that edition's session.
+    expect(databases.filter((name) => Object.values(STORE_NAMES).includes(name ?? ''))).toEqual([own]);
+    const tables = await page.evaluate(
+      (name) =>
+        new Promise<string[]>((resolve, reject) => {
+          const request = indexedDB.open(name);
+          request.onsuccess = () => (resolve([...request.result.objectStoreNames]), request.result.close());
+          request.onerror = () => reject(request.error);
+        }),
+      own,
+    );
+    expect(tables).toEqual(['keyvaluepairs']);
+    // A first start stores nothing of its own.
+    expect(await readStore(page, own)).toEqual({});
     expect(consoleErrors).toEqual([]);
     void site;
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { SITE, expect, test } from './support/fixtures';
-import { siteLogin, startWith } from './support/session';
+import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 
 test.skip(({ edition }) => edition !== 'host', 'driver services of the host edition');
@@ -13,7 +13,7 @@ const TIPOS = { '1': 'Traslado aeropuerto', '2': 'Traslado local' };
 /** Opens the list the way a member does: the side menu's item, shown once the record's module is read. */
 async function openChofer(page: Page, record?: Record<string, unknown>): Promise<void> {
   const cliente = record ?? { ...(await siteLogin('host')), servicios_chofer: TIPOS };
-  await startWith(page, 'host', { clientes: [cliente] }, '/acerca');
+  await openSignedIn(page, 'host', '/acerca', [cliente]);
   await sideMenu(page, 'open');
   await page.locator('.app-sidemenu .menu-item', { hasText: 'Servicios de chofer' }).click();
   await expect(page).toHaveURL(/\/chofer$/);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
 import { openSignedIn, pressHardwareBack, Record_, sessionRecord } from './support/employee';
 import { closedCount, watchAppClose } from './support/session';
+import { textFit } from './support/text-fit';
 
 const COUNTERS = 'api2/app/getCounters';
 const CREAR = 'api2/app/crearInvitacionNormal';
@@ -13,6 +14,8 @@ const cardTexts = (page: Page) => dashboard(page).locator('ion-card .texto');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
 const form = (page: Page) => page.locator('app-forminvitacion');
+const newItemButton = (page: Page) => dashboard(page).getByRole('button', { name: 'Añadir nuevo elemento' });
+const menuButton = (page: Page) => dashboard(page).getByRole('button', { name: 'menu' });
 const driverItem = (page: Page) => page.locator('.app-sidemenu .menu-item', { hasText: 'Servicios de chofer' });
 
 function counters(data: Record_ = {}): Record_ {
@@ -51,7 +54,7 @@ async function openDashboard(page: Page, site: SiteControl, reply?: Record_, cha
 const storedClientes = async (page: Page) => (await readStore(page, STORE_NAMES.host))['clientes'] as Record_[];
 
 async function openSheet(page: Page): Promise<void> {
-  await dashboard(page).locator('ion-fab-button').click();
+  await newItemButton(page).click();
   await expect(page.locator('ion-action-sheet')).toBeVisible();
 }
 
@@ -80,6 +83,18 @@ test.describe('host dashboard', () => {
     // The last card has faded in by 1.6 s.
     await page.waitForTimeout(1800);
     await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  });
+
+  test('from 320 px up each card label shows whole on one line, two-digit counts included', async ({ page, site }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page, site, counters({ invitacionesNormales: 27, invitacionesExpress: 12, serviciosChoferes: 10 }));
+    await expect(cardTexts(page)).toHaveText(['27 Invitaciones Generales', '12 Invitaciones Express', '10 Servicios de chofer']);
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.screenshot({ path: testInfo.outputPath(`dashboard-${width}px.png`) });
+      for (const { text, lines, faults } of await textFit(cardTexts(page)))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
   });
 
   test('a reply without modules, with an empty name and the driver module off changes no stored flag', async ({ page, site }) => {
@@ -163,6 +178,22 @@ test.describe('host dashboard and the side menu', () => {
     await expect(dashboard(page)).toBeVisible();
     await expect.poll(menuDisabled).toBe(false);
   });
+
+  test('the menu button opens the drawer on a phone and is hidden while the menu shows beside the page', async ({ page, site }, testInfo) => {
+    await openDashboard(page, site, counters());
+    await menuButton(page).click();
+    await expect(page.locator('ion-menu.show-menu')).toBeAttached();
+    await expect(page.locator('.app-sidemenu .menu-item', { hasText: 'Invitaciones Generales' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('dashboard-menu-open.png') });
+    await page.locator('.app-sidemenu .menu-item', { hasText: 'Inicio' }).click();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect(menuButton(page)).toBeHidden();
+    await expect(page.locator('.app-sidemenu .menu-item', { hasText: 'Invitaciones Generales' })).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(menuButton(page)).toBeVisible();
+  });
 });
 
 test.describe('new-item menu', () => {
@@ -171,7 +202,7 @@ test.describe('new-item menu', () => {
   test('five buttons in order under its header; "Cancelar" only closes it', async ({ page, site }, testInfo) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
-    await dashboard(page).locator('ion-fab-button').dblclick();
+    await newItemButton(page).dblclick();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
@@ -185,7 +216,10 @@ test.describe('new-item menu', () => {
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 
-  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail', async ({ page, site }) => {
+  test('a general invitation: closing the form changes nothing; a saved one raises the count and opens its detail, whose "‹" returns here', async ({
+    page,
+    site,
+  }) => {
     await openDashboard(page, site, counters());
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
     await openSheet(page);
@@ -196,6 +230,8 @@ test.describe('new-item menu', () => {
     await expect(form(page)).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('7 Invitaciones Generales');
 
+    // Marks this dashboard's element, to find the very same one after the return.
+    await dashboard(page).evaluate((element) => element.setAttribute('data-test-mark', 'before'));
     await openSheet(page);
     await sheetButtons(page).filter({ hasText: 'Invitación General' }).click();
     await form(page).locator('.campo-asunto input').fill('Asamblea');
@@ -210,10 +246,15 @@ test.describe('new-item menu', () => {
     await form(page).locator('ion-button.enviar').click();
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     expect(await page.evaluate(() => history.state.invitacion)).toMatchObject({ asunto: 'Asamblea', estado_invitacion: 'Pendiente' });
-    await page.goBack();
+    // The header's "‹" pops the app's page stack: the same dashboard, its count still raised.
+    await page.locator('.swal2-confirm').click();
+    await page.locator('app-detalleinvitacion ion-back-button').click();
     await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-detalleinvitacion')).toHaveCount(0);
+    await expect(page.locator('app-listado-normales')).toHaveCount(0);
     await expect(cardTexts(page).first()).toHaveText('8 Invitaciones Generales');
     expect((await site.requests(COUNTERS)).length).toBe(1);
+    await expect(dashboard(page)).toHaveAttribute('data-test-mark', 'before');
   });
 
   for (const { estado, opens } of [

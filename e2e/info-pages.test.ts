@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { siteLogin, startWith } from './support/session';
+import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { textFit } from './support/text-fit';
 
 /** Console lines of every kind, for the one line the about page writes off a device. */
 function consoleLines(page: Page): string[] {
@@ -37,7 +38,7 @@ test.describe('about page', () => {
 
   test('the host side menu opens it on top of the page shown; its back button returns there', async ({ page, edition, site }) => {
     test.skip(edition !== 'host', 'only the host edition has a control that leads to it');
-    await startWith(page, 'host', { clientes: [await siteLogin('host')] }, '/aviso');
+    await openSignedIn(page, 'host', '/aviso', [await siteLogin('host')]);
     await sideMenu(page, 'open');
     await page.locator('.app-sidemenu .menu-item', { hasText: 'Acerca de' }).click();
     await expect(page).toHaveURL(/\/acerca$/);
@@ -73,6 +74,8 @@ test.describe('walkthrough', () => {
     await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
     await expect(skip(page)).toHaveCSS('visibility', 'hidden');
     await expect(page.locator('app-walkthrough')).toHaveClass(/first-slide-active/);
+    await expect(page.locator('app-walkthrough')).not.toHaveClass(/last-slide-active/);
+    await expect(pager(page)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`walkthrough-1-${edition}.png`) });
 
     await swipe(page, -1);
@@ -164,7 +167,7 @@ test.describe('tab shell', () => {
   const tab = (page: Page, label: string) => page.locator('app-inicio ion-tab-button', { hasText: label });
 
   test('opens on the main menu with its tab marked; tabs without a page change nothing', async ({ page, edition, consoleErrors }, testInfo) => {
-    await startWith(page, edition, { clientes: [await siteLogin(edition)] }, '/inicio');
+    await openSignedIn(page, edition, '/inicio', [await siteLogin(edition)]);
     await page.waitForURL(/\/inicio\/menu-principal$/);
     // The customer build's main menu moves on to the dynamic code by itself, out of the shell.
     if (edition === 'customer') return;
@@ -187,9 +190,21 @@ test.describe('tab shell', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('from 320 px up every label shows whole, on one line', async ({ page, edition }, testInfo) => {
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto('/inicio');
+      const labels = page.locator('app-inicio ion-tab-button ion-label');
+      await expect(labels).toHaveCount(5);
+      await page.screenshot({ path: testInfo.outputPath(`inicio-${width}px-${edition}.png`) });
+      for (const { text, lines, faults } of await textFit(labels))
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
+  });
+
   test('host: the general invitations tab', async ({ page, edition }, testInfo) => {
     test.skip(edition !== 'host', 'only the host edition has a second tab page');
-    await startWith(page, edition, { clientes: [await siteLogin(edition)] }, '/inicio/listado-normales');
+    await openSignedIn(page, edition, '/inicio/listado-normales', [await siteLogin(edition)]);
     await expect(page.locator('app-inicio app-listado-normales')).toBeVisible();
     await expect(tab(page, 'Generales')).toHaveClass(/tab-selected/);
     await page.screenshot({ path: testInfo.outputPath('inicio-generales.png') });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSignedIn, Record_, sessionRecord } from './support/employee';
 import { pinRecord } from './support/session';
+import { textFit } from './support/text-fit';
 
 const GUESTS = 'api2/app/invitadosInvitacion';
 const REMOVE = 'api2/app/eliminarInvitado';
@@ -248,6 +249,26 @@ test.describe('invitation detail', () => {
 
 test.describe('guests of an invitation', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
+
+  test('from 320 px up the footer labels and the guest cards show every word whole; from 412 px the footer keeps to one line', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openGuests(page, 'Comida familiar');
+    await expect(guestCards(page)).toHaveCount(5);
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath(`guests-${width}px.png`) });
+      const footerLabels = await textFit(detail(page).locator('ion-footer ion-button'));
+      // Narrower than 412 px they may wrap between words.
+      for (const { text, lines, faults } of footerLabels)
+        expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: width < 412 ? lines : 1, faults: [] });
+      const cardButtons = await textFit(guestCards(page).locator('ion-button'));
+      expect(cardButtons.length).toBeGreaterThanOrEqual(15);
+      for (const { text, lines, faults } of cardButtons) expect({ text, lines, faults }, `${width} px`).toEqual({ text, lines: 1, faults: [] });
+    }
+  });
 
   test('search: any case, anywhere in the name, accents kept apart', async ({ page }) => {
     await openGuests(page, 'Comida familiar');

@@ -11,6 +11,8 @@ const cards = (page: Page) => page.locator('app-listado-normales ion-card');
 const form = (page: Page) => page.locator('app-forminvitacion');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const submit = (page: Page) => form(page).locator('ion-button.enviar');
+/** The text the date button shows (its own slot for it, in place of the locale's date). */
+const shownDate = (page: Page) => form(page).locator('ion-datetime-button [slot="date-target"]');
 
 /** The list scrolled to its end, so that its infinite scroll asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -119,7 +121,7 @@ test.describe('general invitations list', () => {
     await expect(page.locator('app-listado-normales ion-infinite-scroll')).toHaveJSProperty('disabled', false);
   });
 
-  test('a refused first page shows its message and no cards; a lost one the time-out toast', async ({ page, site }) => {
+  test('a refused first page shows its message and no cards; a lost one nothing of its own', async ({ page, site }) => {
     await site.script({ path: LISTADO, times: 1, delayMs: 1000, body: { status: 'error', mensaje: 'Aún no tienes invitaciones' } });
     await openList(page);
     await expect(page.locator('ion-loading')).toContainText('Cargando Invitaciones');
@@ -130,19 +132,22 @@ test.describe('general invitations list', () => {
     // The browser sends a request lost on a kept-alive connection once more.
     await site.script({ path: LISTADO, times: 2, drop: true });
     await page.reload();
-    await expect(toast(page, TIMEOUT_TOAST)).toBeVisible();
+    await expect.poll(async () => (await site.requests(LISTADO)).length).toBeGreaterThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(toast(page, TIMEOUT_TOAST)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('a lost later page is said, and asked again with the next scroll', async ({ page, site }) => {
+  test('a lost later page shows nothing of its own, and is asked again with the next scroll', async ({ page, site }) => {
     await openList(page);
     await expect(cards(page)).toHaveCount(8);
     await site.script({ path: LISTADO, times: 2, drop: true });
     await scrollToEnd(page);
-    await expect(toast(page, TIMEOUT_TOAST)).toBeVisible();
+    await expect.poll(async () => (await site.requests(LISTADO)).length).toBeGreaterThan(1);
     // The spinner stops, so the next scroll can ask again.
     await expect(page.locator('app-listado-normales ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(toast(page, TIMEOUT_TOAST)).toHaveCount(0);
     await page.locator('app-listado-normales ion-content').evaluate((content: any) => content.scrollToTop(0));
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(12);
@@ -239,7 +244,7 @@ test.describe('invitation form', () => {
         .locator('#fecha-evento')
         .evaluate((picker: any) => picker.max),
     ).toBe('2029-02-28');
-    await expect(form(page).locator('ion-datetime-button').first()).toContainText('29 feb 2028');
+    await expect(shownDate(page)).toHaveText('2028-02-29');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('23:37');
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('forminvitacion.png') });
@@ -286,10 +291,18 @@ test.describe('invitation form', () => {
     );
   });
 
-  test('the time picker offers the quarter hours, and a picked time is sent as "HH:mm"', async ({ page, site }) => {
+  test('a picked day shows and goes as "YYYY-MM-DD"; the time picker offers the quarter hours, a picked time goes as "HH:mm"', async ({
+    page,
+    site,
+  }) => {
     await page.clock.setFixedTime(new Date('2028-02-29T23:37:00-06:00'));
     await openList(page);
     await openForm(page);
+    await form(page).locator('ion-datetime-button').first().click();
+    // Tapped in place: a pointer click during the calendar's entrance can land on a neighbouring month.
+    await page.locator('#fecha-evento button[data-year="2028"][data-month="2"][data-day="3"]').dispatchEvent('click');
+    await page.locator('#fecha-evento ion-button', { hasText: 'Aceptar' }).click();
+    await expect(shownDate(page)).toHaveText('2028-02-03');
     await form(page).locator('ion-datetime-button').nth(1).click();
     const picker = page.locator('#hora-evento');
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveText(['00', '15', '30', '45']);
@@ -303,7 +316,7 @@ test.describe('invitation form', () => {
     await submit(page).click();
     await expect(page).toHaveURL(/\/detalleinvitacion$/);
     const [request] = await site.requests(CREAR);
-    expect(JSON.parse(request.body).Invitacion).toMatchObject({ fecha_evento: '2028-02-29', hora_evento: '09:15' });
+    expect(JSON.parse(request.body).Invitacion).toMatchObject({ fecha_evento: '2028-02-03', hora_evento: '09:15' });
   });
 
   test('required fields show their messages once touched, and the button stays off', async ({ page }) => {

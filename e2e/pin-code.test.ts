@@ -162,8 +162,9 @@ test.describe('PIN confirm page', () => {
     // A new opening remembers: even the right PIN is not compared while the wait runs.
     await page.reload();
     await type(page, '4321');
+    // The wait runs from the failure: a slow reload on a busy machine may take a few seconds of it.
     await expect(alertBox(page).locator('.swal2-html-container')).toHaveText(
-      /^Demasiados intentos fallidos\. Podrás intentar nuevamente en (29|30) segundos$/,
+      /^Demasiados intentos fallidos\. Podrás intentar nuevamente en (2\d|30) segundos$/,
     );
     await page.screenshot({ path: testInfo.outputPath('pin-wait.png'), animations: 'disabled' });
     await alertBox(page).locator('.swal2-confirm').click();
@@ -175,6 +176,21 @@ test.describe('PIN confirm page', () => {
     await expect(filledDots(page)).toHaveCount(4);
     await expect(alertBox(page)).toHaveCount(0);
     await expect.poll(async () => (await readStore(page, store))['pinFailures']).toBeUndefined();
+  });
+
+  test('the twentieth failure in a row signs out on the phone: the record kept, the PIN gone, the login page', async ({ page, edition }) => {
+    const record = await lockedRecord(edition);
+    // Nineteen failures, the last long ago: this entry is compared.
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [record], pinCode: pinRecord('4321'), pinFailures: { count: 19, at: 0 } });
+    await type(page, '1111');
+    await expectAlert(page, 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente', 'pin-signed-out');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(async () => {
+        const { clientes, pinCode, pinFailures } = await readStore(page, STORE_NAMES[edition]);
+        return { clientes, pinCode, pinFailures };
+      })
+      .toEqual({ clientes: [{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }], pinCode: undefined, pinFailures: undefined });
   });
 
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {

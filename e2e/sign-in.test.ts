@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
 import { drawn, Edition, editions, expect, readStore, screenshot, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { siteLogin } from './support/session';
+import { sideMenu } from './support/side-menu';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
 const SITE_BASE = `${SITE}/`;
@@ -345,4 +346,57 @@ test.describe('one sign-in per tap', () => {
     await expect.poll(async () => (await loginBodies(site, edition)).length).toBe(2);
     await expect(overlay(page)).toHaveCount(0);
   });
+});
+
+test.describe('a sign-out leaves no live session behind', () => {
+  const SIGNED_OUT = { logueado: false, token: '', nombre: '', nombre_cliente: '' };
+  const WAYS: { name: string; edition: Edition; refuseCounters?: boolean; signOut?: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the side menu, through the server',
+      edition: 'host',
+      signOut: async (page) => {
+        await sideMenu(page, 'open');
+        await page.locator('.app-sidemenu .menu-item', { hasText: 'Cerrar Sesión' }).click();
+      },
+    },
+    { name: 'a refused token', edition: 'host', refuseCounters: true },
+    { name: 'the menu card, on the phone', edition: 'employee', signOut: (page) => page.locator('ion-card', { hasText: 'Cerrar Sesión' }).click() },
+  ];
+
+  for (const way of WAYS) {
+    test(`${way.name}: the next member's sign-in stores the earlier session signed out`, editions(way.edition), async ({ page, edition, site }) => {
+      if (way.refuseCounters) await site.script({ path: 'api2/app/getCounters', httpStatus: 401, body: { status: 'error' }, times: 1 });
+      await openLoginPage(page, edition);
+      const signIn = async (usuario: string) => {
+        // A sign-out that follows the sign-in at once opens /login while the first one is still leaving.
+        await expect(page.locator('input[name="usuario"]')).toHaveCount(1);
+        const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH[edition]));
+        await fillLogin(page, usuario, 'contraseña');
+        await button(page, 'Iniciar Sesión').click();
+        const { data } = await (await reply).json();
+        return data as Record<string, unknown>;
+      };
+      const first = await signIn(MEMBER[edition]);
+      if (way.signOut) {
+        await expect(page).toHaveURL(/\/menu-principal$/);
+        await way.signOut(page);
+      } else {
+        await expect(toast(page, 'Tu token ya no es válido, por favor inicia nuevamente tu sesión')).toBeVisible();
+      }
+      await expect(page).toHaveURL(/\/login$/);
+
+      // The employee site has one member: the second sign-in is that member's live session under another name.
+      if (edition === 'employee') {
+        const other = { ...(await siteLogin(edition)), identificador: 'E2002', nombre: 'Otra Persona' };
+        await site.script({ path: LOGIN_PATH[edition], body: { status: 'ok', data: other }, times: 1 });
+      }
+      const second = await signIn(edition === 'host' ? 'R2002' : MEMBER[edition]);
+      await expect(page).toHaveURL(/\/menu-principal$/);
+
+      await expect
+        .poll(async () => (await readStore(page, STORE_NAMES[edition]))['clientes'])
+        .toEqual([expect.objectContaining({ identificador: second['identificador'], token: second['token'] }), { ...first, ...SIGNED_OUT }]);
+      expect(JSON.stringify(await readStore(page, STORE_NAMES[edition]))).not.toContain(String(first['token']));
+    });
+  }
 });

@@ -13,21 +13,26 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { sessionRecord, writeSession } from './bench-support.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const EDITIONS = ['employee', 'host', 'customer'];
-/** Goals in kB brotli: what loads before the first screen, and that plus the start router and the first page. */
+/** Goals in kB brotli: what loads before the first screen, and that plus the start router and a new member's first page. */
 const INITIAL_BROTLI_GOAL = 150;
 const FIRST_SCREEN_BROTLI_GOAL = 175;
+/** A returning member's first screen (start router and menu or dashboard) is held to less. */
+const SIGNED_IN_BROTLI_GOAL = 160;
 const root = new URL('..', import.meta.url).pathname;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 process.chdir(root);
 
 // The browser suite's own settings: the same servers, ports and launch arguments.
 const { default: config } = await tsImport('../playwright.config.ts', import.meta.url);
+const { siteControl } = await tsImport('../site-server/control.ts', import.meta.url);
 const baseUrls = Object.fromEntries(config.projects.map((project) => [project.name, project.use.baseURL]));
-const siteServer = config.webServer.find((server) => server.command.includes('site-server'));
-const siteBase = new URL(siteServer.url).origin;
+/** A server's address: its own, or its port's on loopback (the site server gives a port only). */
+const addressOf = (server) => server.url ?? `http://127.0.0.1:${server.port}/`;
+const siteBase = new URL(addressOf(config.webServer.find((server) => server.command.includes('site-server')))).origin;
 
 buildWhenMissing();
 const results = [{ title: 'Initial bundle (what loads before the first screen; sizes do not vary between runs)', rows: bundleRows() }];
@@ -43,17 +48,17 @@ let browser;
 let browserVersion = '';
 try {
   for (const server of config.webServer) {
-    if (await reachable(server.url)) throw new Error(`${server.url} already answers: another test run holds the ports`);
+    if (await reachable(addressOf(server))) throw new Error(`${addressOf(server)} already answers: another test run holds the ports`);
     children.push(start(server));
   }
-  for (const server of config.webServer) await waitFor(server.url);
+  for (const server of config.webServer) await waitFor(addressOf(server));
   browser = await chromium.launch({ executablePath: chromePath, args: config.use.launchOptions.args });
   browserVersion = browser.version();
   results[0].rows.push(...(await firstScreenRows(browser)));
   const site = {
     url: siteBase,
-    reset: () => control('reset'),
-    script: (...replies) => control('script', replies),
+    reset: () => siteControl(siteBase, 'reset'),
+    script: (...replies) => siteControl(siteBase, 'script', replies),
   };
   const urlOf = (edition) => {
     if (!baseUrls[edition]) throw new Error(`no test build named ${edition}`);
@@ -85,7 +90,7 @@ function buildWhenMissing() {
   mkdirSync('reports', { recursive: true });
   for (const edition of EDITIONS) {
     console.log(`building the ${edition} test edition...`);
-    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`], { encoding: 'utf8' });
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=dist/test/${edition}`], { encoding: 'utf8' });
     writeFileSync(`reports/bench-build-${edition}.log`, `${result.stdout}\n${result.stderr}`);
     if (result.status !== 0) {
       console.error(`build of the ${edition} test edition failed; see reports/bench-build-${edition}.log`);
@@ -122,41 +127,56 @@ function bundleRows() {
 }
 
 /**
- * The first screen of a first start with no session: the initial files, then the start router's
+ * Each build's first screens, a new member's (no session) and a returning member's (a stored
+ * session: the start router and the menu or dashboard): the initial files, then the start router's
  * and the first page's chunks with everything they import statically (not the pages the idle
- * preloading fetches meanwhile). The browser tells which page comes first.
+ * preloading fetches later). The browser tells which page comes first.
  */
 async function firstScreenRows(browser) {
   const PAGE_MODULES = { 'app-scancode': 'ScancodePageModule', 'app-login': 'LoginPageModule', 'app-menu-principal': 'MenuPrincipalPageModule' };
   const rows = [];
-  for (const edition of EDITIONS) {
-    const context = await browser.newContext();
+  for (const signedIn of [false, true]) {
+    for (const edition of EDITIONS) {
+      const shown = await firstPage(browser, edition, signedIn);
+      const dir = `dist/test/${edition}`;
+      const files = initialFiles(dir);
+      const lazy = new Map();
+      for (const file of files) {
+        const code = readFileSync(join(dir, file), 'utf8');
+        for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
+      }
+      for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
+        const chunk = lazy.get(module);
+        if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
+        withStaticImports(dir, files, chunk);
+      }
+      rows.push({
+        label: `${edition}: ${signedIn ? 'signed in' : 'first screen'} brotli (${shown})`,
+        median: brotliSize(dir, files) / 1000,
+        unit: 'kB',
+        target: { max: signedIn ? SIGNED_IN_BROTLI_GOAL : FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
+      });
+    }
+  }
+  return rows;
+}
+
+/** The tag of the first page the start router opens, with or without a stored session. */
+async function firstPage(browser, edition, signedIn) {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
+    if (signedIn) {
+      await page.goto(`${baseUrls[edition]}/aviso`);
+      await writeSession(page, edition, await sessionRecord(siteBase, edition));
+    }
     await page.goto(baseUrls[edition]);
     const first = 'ion-router-outlet > .ion-page:not(app-home)';
     await page.waitForFunction((selector) => document.querySelector(selector), first);
-    const shown = await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
+    return await page.evaluate((selector) => document.querySelector(selector).tagName.toLowerCase(), first);
+  } finally {
     await context.close();
-    const dir = `dist/test/${edition}`;
-    const files = initialFiles(dir);
-    const lazy = new Map();
-    for (const file of files) {
-      const code = readFileSync(join(dir, file), 'utf8');
-      for (const match of code.matchAll(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) lazy.set(match[3], match[1]);
-    }
-    for (const module of ['HomePageModule', PAGE_MODULES[shown]]) {
-      const chunk = lazy.get(module);
-      if (!chunk) throw new Error(`${edition}: no lazy chunk found for ${module}`);
-      withStaticImports(dir, files, chunk);
-    }
-    rows.push({
-      label: `${edition}: first screen brotli (${shown})`,
-      median: brotliSize(dir, files) / 1000,
-      unit: 'kB',
-      target: { max: FIRST_SCREEN_BROTLI_GOAL, note: 'goal' },
-    });
   }
-  return rows;
 }
 
 /** A chunk and every chunk it imports statically, added to `files`. */
@@ -197,13 +217,13 @@ function initialFiles(dir) {
   return files;
 }
 
-/** The error limit of each test build's initial budget, in kB: its configuration's, else the base options'. */
+/** The error limit of each test build's initial budget, in kB: the last of its configurations that sets one, else the base options'. */
 function initialBudgets() {
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   const build = Object.values(angular.projects)[0].architect.build;
   return Object.fromEntries(
     EDITIONS.map((edition) => {
-      const budgets = build.configurations[`${edition}-test`]?.budgets ?? build.options.budgets;
+      const budgets = build.configurations.test.budgets ?? build.configurations[edition].budgets ?? build.options.budgets;
       const initial = budgets.find((budget) => budget.type === 'initial');
       return [edition, initial ? parseFloat(initial.maximumError) : undefined];
     }),
@@ -246,11 +266,6 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-async function control(command, body) {
-  const reply = await fetch(`${siteBase}/__control/${command}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!reply.ok) throw new Error(`site server control ${command}: HTTP ${reply.status}`);
-}
-
 function print(sections) {
   console.log(`\nmedians over ${runs} runs (Chromium ${browserVersion}, ${chromePath})`);
   for (const section of sections) {
@@ -264,7 +279,7 @@ function print(sections) {
         note = `  ${row.target.note ?? 'target'} < ${format(row.target.max)} ${row.unit}: ${ratio.toFixed(2)}x ${ratio < 1 ? 'ok' : 'OVER'}`;
       }
       if (row.ratio) note += `  ${row.ratio}`;
-      console.log(`  ${row.label.padEnd(44)} ${value.padStart(12)}${note}`);
+      console.log(`  ${row.label.padEnd(48)} ${value.padStart(12)}${note}`);
     }
   }
 }

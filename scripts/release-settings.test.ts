@@ -1,8 +1,12 @@
 // Release settings checks (node's test runner: npx tsx --test scripts/*.test.ts).
 import assert from 'node:assert/strict';
-import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import { generateKeyPairSync } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { releaseSettings, requiredVariables, supportChatLink } from './release-settings';
+import { devPrivateKey, devPublicKeyDinamico } from '../src/environments/dev-keys';
+import { RELEASE_EDITIONS, releaseSettings, requiredVariables, SETTINGS_FILE, supportChatLink } from './release-settings';
+import { TEST_SITE_HOST, testReleaseEnv } from './test-release-env';
 
 const pair = (bits: number) => generateKeyPairSync('rsa', { modulusLength: bits });
 const signIn = pair(2048);
@@ -20,6 +24,7 @@ function environment(changes: Record<string, string | undefined> = {}): Record<s
     VELMO_ANALYTICS_TRACKING_ID: 'UA-1-1',
     VELMO_SIGNIN_PRIVATE_KEY: pem.signInPrivate,
     VELMO_DYNAMIC_PUBLIC_KEY: pem.dynamicPublic,
+    VELMO_SIGNIN_HOSTS: 'sitio.example',
     VELMO_CUSTOMER_BASE_URL: 'https://sitio.example/velmo/',
     VELMO_CUSTOMER_USER: 'cliente',
     VELMO_CUSTOMER_PASSWORD: 'clave',
@@ -36,22 +41,20 @@ describe('release settings', () => {
   it('turns the PEM keys into the WebCrypto JWK fields the app imports', () => {
     const settings = releaseSettings('employee', environment());
     const privateJwk = signIn.privateKey.export({ format: 'jwk' });
-    // The fields take the form of the app's development keys (JWK; PEM while the app reads PEM).
-    const privateKey = jwkOf(settings.privateKey, 'private');
-    assert.deepEqual(Object.keys(privateKey), ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']);
-    assert.deepEqual(privateKey, pick(privateJwk, ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']));
-    assert.deepEqual(jwkOf(settings.publicKeyDinamico, 'public'), { kty: 'RSA', ...pick(dynamic.publicKey.export({ format: 'jwk' }), ['n', 'e']) });
+    assert.deepEqual(Object.keys(settings.privateKey), ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']);
+    assert.deepEqual(settings.privateKey, pick(privateJwk, ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi']));
+    assert.deepEqual(settings.publicKeyDinamico, { kty: 'RSA', ...pick(dynamic.publicKey.export({ format: 'jwk' }), ['n', 'e']) });
     assert.equal(settings.production, true);
     assert.equal(settings.allowLoopbackHttp, false);
     assert.equal(settings.codigoMuestra, '');
-    assert.deepEqual(settings.signInHosts, []);
+    assert.deepEqual(settings.signInHosts, ['sitio.example']);
     assert.equal(settings.customerBaseUrl, undefined);
     assert.equal(settings.supportChatLink, undefined);
   });
 
   it('takes PEM text written on one line with "\\n"', () => {
     const settings = releaseSettings('employee', environment({ VELMO_SIGNIN_PRIVATE_KEY: pem.signInPrivate.replace(/\n/g, '\\n') }));
-    assert.equal(jwkOf(settings.privateKey, 'private')['kty'], 'RSA');
+    assert.equal(settings.privateKey.n, signIn.privateKey.export({ format: 'jwk' }).n);
   });
 
   it('names every missing setting of the edition, never a value', () => {
@@ -101,6 +104,12 @@ describe('release settings', () => {
     }
   });
 
+  it('refuses every edition without a sign-in host list', () => {
+    for (const edition of RELEASE_EDITIONS) {
+      for (const list of [undefined, '', ' , ']) stops(edition, { VELMO_SIGNIN_HOSTS: list }, /VELMO_SIGNIN_HOSTS/);
+    }
+  });
+
   it('lists the sign-in hosts, and refuses what is not a host', () => {
     assert.deepEqual(releaseSettings('host', environment({ VELMO_SIGNIN_HOSTS: 'Sitio.Example, otro.example:8443,' })).signInHosts, [
       'sitio.example',
@@ -123,12 +132,29 @@ describe('release settings', () => {
   });
 });
 
-function jwkOf(value: unknown, type: 'private' | 'public'): Record<string, unknown> {
-  if (typeof value !== 'string') return value as Record<string, unknown>;
-  const jwk = (type === 'private' ? createPrivateKey(value) : createPublicKey(value)).export({ format: 'jwk' });
-  return pick(jwk, type === 'private' ? ['kty', 'n', 'e', 'd', 'p', 'q', 'dp', 'dq', 'qi'] : ['kty', 'n', 'e']);
-}
-
 function pick<T extends object>(value: T, keys: string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, (value as Record<string, unknown>)[key]]));
 }
+
+describe('release script', () => {
+  it('hands CI the test keys as PEM, the form a release takes, and they arrive as the development keys', async () => {
+    for (const edition of RELEASE_EDITIONS) {
+      const env = await testReleaseEnv(edition);
+      assert.match(env['VELMO_SIGNIN_PRIVATE_KEY'], /^-----BEGIN RSA PRIVATE KEY-----\n/);
+      assert.match(env['VELMO_DYNAMIC_PUBLIC_KEY'], /^-----BEGIN PUBLIC KEY-----\n/);
+      const settings = releaseSettings(edition, env);
+      assert.deepEqual(settings.privateKey, devPrivateKey, edition);
+      assert.deepEqual(settings.publicKeyDinamico, devPublicKeyDinamico, edition);
+      assert.deepEqual(settings.signInHosts, [TEST_SITE_HOST], edition);
+    }
+  });
+
+  it('stops before building when the sign-in host list is missing, and names it', async () => {
+    const env = { ...process.env, ...(await testReleaseEnv('employee')), VELMO_SIGNIN_HOSTS: '' };
+    const run = spawnSync('npx', ['tsx', 'scripts/release-settings.ts', 'employee'], { env, encoding: 'utf8' });
+    assert.equal(run.status, 1);
+    assert.match(run.stderr, /release build of the employee edition stopped: missing build setting VELMO_SIGNIN_HOSTS/);
+    assert.doesNotMatch(run.stdout + run.stderr, /Building|Application bundle/);
+    assert.equal(existsSync(SETTINGS_FILE), false);
+  });
+});

@@ -1,13 +1,14 @@
 // Release build of one edition: checks the edition's settings from the build environment, writes
-// them to src/environments/settings.release.ts stamped with the edition, runs `ng build -c
-// <edition>`, checks the stamp is still its own, and removes the file whatever happens, so no later
-// build can pick up another edition's keys and ids. A missing or malformed setting stops the build.
+// them to src/environments/settings.release.ts stamped with the edition, writes the release page
+// (scripts/release-page.ts), runs `ng build -c <edition>`, checks the stamp is still its own, and
+// removes both files whatever happens, so no later build can pick up another edition's keys and ids.
+// A missing or malformed setting stops the build.
 //   tsx scripts/release-settings.ts <employee|host|customer>
 import { spawnSync } from 'node:child_process';
 import { createPrivateKey, createPublicKey, JsonWebKey, KeyObject } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { BuildSettings, Edition } from '../src/environments/environment.model';
-import { devPrivateKey } from '../src/environments/dev-keys';
+import { RELEASE_PAGE, releasePage, SOURCE_PAGE } from './release-page';
 
 export const SETTINGS_FILE = 'src/environments/settings.release.ts';
 export const RELEASE_EDITIONS: readonly Edition[] = ['employee', 'host', 'customer'];
@@ -19,6 +20,9 @@ export const RELEASE_VARIABLES = {
   analyticsTrackingId: 'VELMO_ANALYTICS_TRACKING_ID',
   privateKey: 'VELMO_SIGNIN_PRIVATE_KEY',
   publicKeyDinamico: 'VELMO_DYNAMIC_PUBLIC_KEY',
+  // The app carries the sign-in private key, so anyone can seal a code it opens: the host list is
+  // what keeps such a code from naming a site of its own.
+  signInHosts: 'VELMO_SIGNIN_HOSTS',
 } as const;
 
 export const CUSTOMER_VARIABLES = {
@@ -29,9 +33,6 @@ export const CUSTOMER_VARIABLES = {
 
 /** The host edition's support chat (the phone number it opens) and its logo store's address. */
 export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE', logoStoreUrl: 'VELMO_LOGO_STORE_URL' } as const;
-
-/** Optional in every edition: comma-separated site hosts a sign-in code may name (empty: any https host). */
-export const SIGN_IN_HOSTS_VARIABLE = 'VELMO_SIGNIN_HOSTS';
 
 /** The variables an edition's release build needs, by settings field. */
 export function requiredVariables(edition: Edition): Record<string, string> {
@@ -72,7 +73,7 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
   const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () =>
     rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'),
   );
-  const signInHosts = check(SIGN_IN_HOSTS_VARIABLE, () => hostList(env[SIGN_IN_HOSTS_VARIABLE] ?? ''));
+  const signInHosts = check(RELEASE_VARIABLES.signInHosts, () => hostList(value('signInHosts')));
   const extra: Partial<BuildSettings> = {};
   if (edition === 'customer') {
     extra.customerBaseUrl = check(CUSTOMER_VARIABLES.customerBaseUrl, () => httpsBase(value('customerBaseUrl')));
@@ -97,25 +98,11 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
     pushSenderId: value('pushSenderId'),
     pushDefaultUserId: value('pushDefaultUserId'),
     analyticsTrackingId: value('analyticsTrackingId'),
-    privateKey: keyField(privateKey, 'private'),
-    publicKeyDinamico: keyField(publicKeyDinamico, 'public'),
+    privateKey,
+    publicKeyDinamico,
     signInHosts,
     ...extra,
   };
-}
-
-/**
- * A key in the form the app's key settings take, which its development keys show: WebCrypto JWK,
- * or PEM text while the app still reads PEM.
- */
-function keyField(jwk: JsonWebKey, type: 'private' | 'public'): BuildSettings['privateKey'] {
-  if (typeof devPrivateKey !== 'string') return jwk as unknown as BuildSettings['privateKey'];
-  const key = { key: jwk, format: 'jwk' as const };
-  const pem =
-    type === 'private'
-      ? createPrivateKey(key).export({ type: 'pkcs1', format: 'pem' })
-      : createPublicKey(key).export({ type: 'spki', format: 'pem' });
-  return String(pem) as unknown as BuildSettings['privateKey'];
 }
 
 /** A PEM key as build environments hand it: real line breaks, or "\n" written out on one line. */
@@ -153,12 +140,13 @@ function httpsBase(text: string): string {
   return url.href;
 }
 
-/** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; empty: none listed. */
+/** Comma-separated hosts, e.g. "sitio.example.com, otro.example.mx:8443"; at least one. */
 function hostList(text: string): string[] {
   const hosts = text
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean);
+  if (hosts.length === 0) throw new Error('must name at least one site host (comma-separated)');
   for (const host of hosts) {
     let parsed: URL | null = null;
     try {
@@ -175,14 +163,15 @@ function stamp(edition: Edition): string {
   return `// release settings of the ${edition} edition`;
 }
 
-/** Writes the edition's settings file, builds the edition, and removes the file whatever happens. */
+/** Writes the edition's settings file and the release page, builds the edition, and removes both whatever happens. */
 function build(edition: Edition): number {
   const settings = releaseSettings(edition, process.env);
   if (existsSync(SETTINGS_FILE) && !readFileSync(SETTINGS_FILE, 'utf8').startsWith(stamp(edition))) {
     // A file another edition's build left (or is using right now): never build on it.
     console.error(`${SETTINGS_FILE} exists from another build; removed it. If a release build is running in this checkout, wait for it.`);
   }
-  const remove = () => rmSync(SETTINGS_FILE, { force: true });
+  const page = releasePage(readFileSync(SOURCE_PAGE, 'utf8'));
+  const remove = () => [SETTINGS_FILE, RELEASE_PAGE].forEach((file) => rmSync(file, { force: true }));
   process.on('SIGINT', () => (remove(), process.exit(130)));
   process.on('SIGTERM', () => (remove(), process.exit(143)));
   try {
@@ -191,6 +180,7 @@ function build(edition: Edition): number {
       `${stamp(edition)}; generated by scripts/release-settings.ts for one build and removed after it.\n` +
         `import { BuildSettings } from './environment.model';\n\nexport const settings: BuildSettings = ${JSON.stringify(settings, null, 2)};\n`,
     );
+    writeFileSync(RELEASE_PAGE, page);
     const status = spawnSync('npx', ['ng', 'build', '-c', edition, ...process.argv.slice(3)], { stdio: 'inherit' }).status ?? 1;
     if (status === 0 && !(existsSync(SETTINGS_FILE) && readFileSync(SETTINGS_FILE, 'utf8').startsWith(stamp(edition)))) {
       console.error(`${SETTINGS_FILE} changed during the build (another release build in this checkout?): build the ${edition} edition again.`);

@@ -27,8 +27,21 @@ const types = {
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The request's path, decoded and normalised; null when the address is malformed ("/%zz"). */
+function requestPath(address) {
+  try {
+    return normalize(decodeURIComponent(new URL(address ?? '/', 'http://x').pathname));
+  } catch {
+    return null;
+  }
+}
+
 createServer(async (req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+  const path = requestPath(req.url);
+  if (path === null) {
+    res.writeHead(400);
+    return res.end();
+  }
   const file = join(base, path);
   const inside = file.startsWith(base);
   for (const candidate of inside && extname(path) ? [file] : [join(base, 'index.html')]) {

@@ -2,8 +2,9 @@
 //   npm start [-- host|customer]
 // Both ports are fixed (the dev builds' sample code and customer base name the site server's), so
 // a busy one stops the start with a message instead of answering another program's requests.
-import { spawn } from 'node:child_process';
+// Ctrl-C or a SIGTERM stops both servers with everything they spawned.
 import { portIsFree } from './free-ports.mjs';
+import { runTogether } from './run-together.mjs';
 
 const SITE_PORT = 7100;
 const APP_PORT = 4200;
@@ -27,16 +28,7 @@ if (busy.length) {
   process.exit(1);
 }
 
-const children = [
-  spawn('npx', ['tsx', 'site-server/main.ts'], { stdio: 'inherit', env: { ...process.env, SITE_PORT: String(SITE_PORT) } }),
-  spawn('npx', ['ng', 'serve', '-c', edition, '--host', '127.0.0.1', '--port', String(APP_PORT)], { stdio: 'inherit' }),
-];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+runTogether([
+  { command: 'npx', args: ['tsx', 'site-server/main.ts'], env: { SITE_PORT: String(SITE_PORT) } },
+  { command: 'npx', args: ['ng', 'serve', '-c', edition, '--host', '127.0.0.1', '--port', String(APP_PORT)] },
+]);

@@ -53,7 +53,7 @@ function e2e() {
   const dist = `${runDir}/dist`;
   for (const edition of EDITIONS) {
     const log = `${runDir}/build-${edition}.log`;
-    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition}-test`, `--output-path=${dist}/${edition}`], { encoding: 'utf8' });
+    const result = spawnSync('npx', ['ng', 'build', '-c', `${edition},test`, `--output-path=${dist}/${edition}`], { encoding: 'utf8' });
     writeFileSync(log, `${result.stdout}\n${result.stderr}`);
     if (result.status !== 0) {
       console.error(`build of the ${edition} test edition failed; see ${log}`);

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { CONTROL_HEADER } from './control';
 import { createDemoState, DemoState } from './demo-data';
 import { driverOperations } from './operations/driver';
 import { employeeOperations } from './operations/employee';
@@ -63,8 +64,11 @@ export function createSiteServer(baseUrl: string): SiteServer {
     const text = await readBody(req);
 
     if (url.pathname.startsWith('/__control/')) {
-      // Test processes only: a web page (it sends an Origin) or a rebound name cannot drive it.
-      if (!isLoopbackHost(req.headers.host) || req.headers.origin !== undefined) {
+      // Test processes only. A page's GET (an <img>, a link) carries no Origin, so only POST counts; a
+      // page's POST carries an Origin, and its custom header would need a preflight this server refuses;
+      // a rebound DNS name shows in the Host.
+      if (req.method !== 'POST') return json(res, 405, { error: 'the control API takes POST only' });
+      if (!isLoopbackHost(req.headers.host) || req.headers.origin !== undefined || req.headers[CONTROL_HEADER.toLowerCase()] !== '1') {
         return json(res, 403, { error: 'the control API answers local test processes only' });
       }
       const command = url.pathname.slice('/__control/'.length);
@@ -90,7 +94,14 @@ export function createSiteServer(baseUrl: string): SiteServer {
     const scripted = scripts.find((script) => url.pathname.endsWith(`/${script.path.replace(/^\//, '')}`));
     if (scripted) {
       if (scripted.times !== undefined && --scripted.times <= 0) scripts.splice(scripts.indexOf(scripted), 1);
+      if (scripted.stored) answer(url.pathname, url.searchParams, text, state);
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      if (scripted.drop && scripted.stored) {
+        // The reply was on its way when the connection broke: its head has gone out, so the browser
+        // reports a failed request and does not send it again by itself.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        return void res.write('{', () => req.socket.destroy());
+      }
       if (scripted.drop) return void req.socket.destroy();
       const body = scripted.text ?? JSON.stringify(scripted.body ?? {});
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');
@@ -146,7 +157,7 @@ function allowDevOrigin(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Access-Control-Allow-Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
   }
 }
 

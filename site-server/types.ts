@@ -36,6 +36,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /**
+   * The operation is carried out as usual first (the record is stored); the scripted delay, drop or
+   * reply then takes the place of its reply. With `drop`, the connection breaks after the reply's head.
+   */
+  stored?: boolean;
 }
 
 export interface LoggedRequest {

@@ -1,4 +1,5 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { siteControl } from '../../site-server/control';
 import type { ScriptedReply, LoggedRequest } from '../../site-server/types';
 
 import { Edition, SITE } from './run';
@@ -9,15 +10,15 @@ export type { Edition };
 /** Test-side client of the development site server's control API. */
 export class SiteControl {
   async reset(): Promise<void> {
-    await fetch(`${SITE}/__control/reset`, { method: 'POST' });
+    await siteControl(SITE, 'reset');
   }
 
   async script(...replies: ScriptedReply[]): Promise<void> {
-    await fetch(`${SITE}/__control/script`, { method: 'POST', body: JSON.stringify(replies) });
+    await siteControl(SITE, 'script', replies);
   }
 
   async log(): Promise<LoggedRequest[]> {
-    return (await fetch(`${SITE}/__control/log`)).json();
+    return (await siteControl(SITE, 'log')) as LoggedRequest[];
   }
 
   /** Requests whose path ends with the given operation path, e.g. "api2/app/login". */
@@ -52,10 +53,15 @@ export const test = base.extend<Fixtures>({
       // Once a test takes the browser offline, the requests it refuses are that test's doing.
       let offline = false;
       const setOffline = context.setOffline.bind(context);
-      context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
-      // Offline, the router's preloading of other pages fails too (reported uncaught or logged).
-      const offlineFailure = (text: string) =>
-        offline && (text.includes('ERR_INTERNET_DISCONNECTED') || text.includes('Failed to fetch dynamically imported module'));
+      // The UI framework fetches parts of itself (keyboard, focus handling) once the app has loaded,
+      // which a phone has on board: the network goes only after the page has gone quiet.
+      context.setOffline = async (value: boolean) => {
+        if (value) await Promise.all(context.pages().map((shown) => shown.waitForLoadState('networkidle').catch(() => undefined)));
+        offline ||= value;
+        return setOffline(value);
+      };
+      // Offline, the browser logs each fetch it refuses.
+      const offlineFailure = (text: string) => offline && text.includes('ERR_INTERNET_DISCONNECTED');
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();

@@ -61,7 +61,3 @@ export async function openSignedIn(
   await writeStore(page, STORE_NAMES[edition], Array.isArray(entries) ? { clientes: entries, ...extra } : { ...entries, ...extra });
   await page.goto(route);
 }
-
-/** @deprecated the same as `openSignedIn(page, edition, path, entries)`; kept for files written before it. */
-export const startWith = (page: Page, edition: Edition, entries: StoreEntries, path = '/acerca'): Promise<void> =>
-  openSignedIn(page, edition, path, entries);

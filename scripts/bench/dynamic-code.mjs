@@ -1,15 +1,9 @@
 // Time from the tap on "Generar Código" to the QR code drawn on screen, per build, with the PIN gate
 // off and the CPU slowed 4x. The session is written straight into the app's store (no sign-in page).
 
-export const title = 'Generar Código → QR drawn, 4x CPU throttling (median)';
+import { median, sessionRecord, writeSession } from '../bench-support.mjs';
 
-const STORE = { employee: '__velmocred', host: '__velmo', customer: '__velmo' };
-const LOGIN = {
-  employee: { path: 'api2/appEmpleados/login', usuario: 'E1001', user: 'velmo-site', password: 'site-pass-2026' },
-  host: { path: 'api2/app/login', usuario: 'R2001', user: 'velmo-site', password: 'site-pass-2026' },
-  customer: { path: 'velmoresidentesv2/index.php/ostrandel/app/login', usuario: 'C3001', user: 'velmo-customer', password: 'customer-pass-2026' },
-};
-const DEMO_PASSWORD_MD5 = '4c882dcb24bcb1bc225391a602feca7c';
+export const title = 'Generar Código → QR drawn, 4x CPU throttling (median)';
 
 /**
  * @param {{ browser: import('@playwright/test').Browser, urlOf: (edition: string) => string, site?: unknown, runs: number }} options
@@ -26,7 +20,7 @@ export async function run({ browser, urlOf, site, runs }) {
     const cdp = await context.newCDPSession(page);
     const base = urlOf(edition).replace(/\/$/, '');
     await page.goto(`${base}/aviso`);
-    await writeSession(page, STORE[edition], record);
+    await writeSession(page, edition, record);
     const samples = [];
     const steps = { dispatched: [], drawn: [] };
     for (let i = 0; i < runs; i++) {
@@ -83,38 +77,4 @@ function armProbe() {
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
-}
-
-async function sessionRecord(siteBase, edition) {
-  const login = LOGIN[edition];
-  const reply = await fetch(`${siteBase}/${login.path}`, {
-    method: 'POST',
-    body: JSON.stringify({ user_sistema: login.user, password_sistema: login.password, usuario: login.usuario, password: DEMO_PASSWORD_MD5 }),
-  });
-  const { data } = await reply.json();
-  return { ...data, modulos: { ...data.modulos, pinCode: 0, codigo_dinamico: 0 } };
-}
-
-async function writeSession(page, storeName, record) {
-  await page.evaluate(
-    async ([name, value]) => {
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(name, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('keyvaluepairs');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const transaction = db.transaction('keyvaluepairs', 'readwrite');
-      transaction.objectStore('keyvaluepairs').put([value], 'clientes');
-      await new Promise((resolve) => (transaction.oncomplete = resolve));
-      db.close();
-    },
-    [storeName, record],
-  );
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

@@ -2,7 +2,7 @@
 // SecurityService calls) on the build's keys and sample sign-in code, inside the app's page.
 import { openCode, sealText } from '../../src/app/services/rsa-code';
 import { devPrivateKey, devPublicKeyDinamico } from '../../src/environments/dev-keys';
-import { settings } from '../../src/environments/settings';
+import { settings } from '../../src/environments/employee/settings';
 
 const payload = '{"fecha":"2026-12-26 10:15:30","id_usuario":101,"id_residencia":12,"pass_auth":"site-pass-2026"}';
 

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { employeeRoutes } from './employee-routes';
 import { dinamicoRoute, employeeDynamicCode } from './pages/dinamico/dynamic-code-settings';
 import { ROUTER_OPTIONS } from './router-options';
+import { leadsTo } from './preloading/idle-preloading';
 
 /** Employee edition routes, in table order: the employee pages, then the scan sign-in. */
 const routes: Routes = [
@@ -11,7 +12,11 @@ const routes: Routes = [
     cuestionario: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   }),
   dinamicoRoute(employeeDynamicCode),
-  { path: 'scancode', loadChildren: () => import('./pages/scancode/scancode.module').then((m) => m.ScancodePageModule) },
+  {
+    path: 'scancode',
+    data: leadsTo('menu-principal', 'pin-code-create'),
+    loadChildren: () => import('./pages/scancode/scancode.module').then((m) => m.ScancodePageModule),
+  },
 ];
 
 @NgModule({

@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideFirstScreenIonic } from './ionic/first-screen-ionic';
 import { PipesModule } from './pipes/pipes.module';
+import { countRequests } from './services/requests-in-flight';
 
 /**
  * The running app. The root component is the edition's own (swapped per build) and brings the
@@ -13,7 +14,7 @@ import { PipesModule } from './pipes/pipes.module';
  */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, PipesModule, AppComponent],
-  providers: [provideZonelessChangeDetection(), provideFirstScreenIonic(), provideHttpClient()],
+  providers: [provideZonelessChangeDetection(), provideFirstScreenIonic(), provideHttpClient(withInterceptors([countRequests]))],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { LoadChildren, Routes } from '@angular/router';
+import { leadsTo } from './preloading/idle-preloading';
 
 /** The pages in which the customer build differs from the employee edition. */
 export interface EmployeeTablePages {
@@ -16,13 +17,21 @@ export interface EmployeeTablePages {
 export function employeeRoutes(own: EmployeeTablePages): Routes {
   return [
     { path: 'home', providers: own.home, loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
-    { path: 'pin-code-create', loadChildren: () => import('./pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule) },
+    {
+      path: 'pin-code-create',
+      data: leadsTo('menu-principal'),
+      loadChildren: () => import('./pages/pin-code-create/pin-code-create.module').then((m) => m.PinCodeCreatePageModule),
+    },
     {
       path: 'pin-code-confirm',
       loadChildren: () => import('./pages/pin-code-confirm/pin-code-confirm.module').then((m) => m.PinCodeConfirmPageModule),
     },
-    { path: 'menu-principal', loadChildren: own.menuPrincipal },
-    { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+    { path: 'menu-principal', data: leadsTo('dinamico', 'cuestionario'), loadChildren: own.menuPrincipal },
+    {
+      path: 'login',
+      data: leadsTo('menu-principal', 'pin-code-create'),
+      loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    },
     { path: '', redirectTo: 'home', pathMatch: 'full' },
     { path: 'cuestionario', loadChildren: own.cuestionario },
     {

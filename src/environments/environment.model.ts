@@ -18,7 +18,7 @@ export interface BuildSettings {
   privateKey: JsonWebKey;
   /** The 1024-bit dynamic-code pair's public key, as JWK numbers (n, e). */
   publicKeyDinamico: JsonWebKey;
-  /** Site hosts a sign-in code may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
+  /** Site hosts a sign-in code and its sign-in reply may name ("sitio.example", "sitio.example:8443"); empty allows any https site. */
   signInHosts: string[];
   /** Sign-in code used by the scan page off a device; empty in release builds. */
   codigoMuestra: string;
@@ -32,12 +32,27 @@ export interface BuildSettings {
   supportChatLink?: string;
 }
 
+/** The site credentials a sign-in sends as `user_sistema` and `password_sistema`. */
+export interface SiteCredentials {
+  user_auth?: string;
+  pass_auth?: string;
+}
+
+/**
+ * What an edition's environment file fixes. An edition's differences are data here, its route
+ * settings, and the files its build replaces; never a test of its name.
+ */
 export interface Environment extends BuildSettings {
-  edition: Edition;
   storeName: string;
   /** Back-end names tried in order when the key-value store opens. */
   storeDrivers: readonly string[];
   urls: EndpointTable;
+  /**
+   * A build with a fixed site signs in with the form alone, at its table's `url_sistema` with these
+   * site credentials, and has no scan sign-in. Absent: the site and its credentials come from a
+   * scanned sign-in code and are stored with the session.
+   */
+  fixedSite?: SiteCredentials;
   /** Prefix of the dynamic access code. */
   prefijoDinamico: string;
   /** Employee questionnaire: institution named in the intro and the article it links to. */

@@ -1,11 +1,12 @@
 import { Environment } from './environment.model';
 import { employeeUrls } from './endpoints';
-import { settings } from './settings';
+// Development and test values; a release build maps this import to the settings it generates
+// from the build environment (tsconfig.release.json).
+import { settings } from '@build-settings/employee';
 
 /** Employee edition (the shipped edition). */
 export const environment: Environment = {
   ...settings,
-  edition: 'employee',
   storeName: '__velmocred',
   storeDrivers: ['websql', 'sqlite'],
   urls: employeeUrls,

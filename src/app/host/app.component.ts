@@ -31,8 +31,13 @@ export class AppComponent {
     this.shell.watchFlag(this.global.DINZ, () => this.codigo_dinamico.set(true));
     this.shell.watchFlag(this.global.CHOF, () => this.chofer.set(true));
     this.initializeApp();
-    // The drawer is closed on every first screen: its element loads once the page is up.
-    whenIdle(() => void import('@ionic/core/components/ion-menu.js').then((menu) => menu.defineCustomElement()), 2000);
+    // The drawer is closed on every first screen: its element loads once the page is up, and again
+    // once the network is back when the app's files could not be fetched.
+    const loadMenu = (): void =>
+      void import('@ionic/core/components/ion-menu.js')
+        .then((menu) => menu.defineCustomElement())
+        .catch(() => window.addEventListener('online', loadMenu, { once: true }));
+    whenIdle(loadMenu, 2000);
   }
 
   initializeApp(): void {

@@ -8,6 +8,8 @@ import { AppRouterOutlet } from './first-screen-ionic';
   // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own element.
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
+  // Sets this class apart from Ionic's standalone back button, which Angular would give the same id.
+  host: { 'data-app-outlet': '' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppBackButton extends BackButtonBase {

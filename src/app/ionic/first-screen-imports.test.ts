@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { importsOf } from '../../testing/source-imports';
 
 /** Where each edition's first screen starts: the roots, and the lazy first-screen pages. */
 const FIRST_SCREEN = [
@@ -19,7 +20,13 @@ const FIRST_SCREEN = [
   'src/app/pages/menu-principal/customer/menu-principal.module.ts',
 ];
 
-const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^;'"]*?\sfrom\s)?['"]([^'"]+)['"]/gm;
+/** A returning member's first screen: the start router and each edition's menu or dashboard. */
+const SIGNED_IN_FIRST_SCREEN = [
+  'src/app/home/home.module.ts',
+  'src/app/pages/menu-principal/menu-principal.module.ts',
+  'src/app/pages/menu-principal/host/menu-principal.module.ts',
+  'src/app/pages/menu-principal/customer/menu-principal.module.ts',
+];
 
 function resolve(from: string, specifier: string): string | undefined {
   const base = join(dirname(from), specifier);
@@ -33,7 +40,7 @@ function reached(starts: string[]): Map<string, string[]> {
   while (queue.length) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
-    const specifiers = [...readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)].map((match) => match[1]);
+    const specifiers = importsOf(file).map(({ from }) => from);
     seen.set(file, specifiers);
     for (const specifier of specifiers) {
       if (!specifier.startsWith('.')) continue;
@@ -44,13 +51,19 @@ function reached(starts: string[]): Map<string, string[]> {
   return seen;
 }
 
+/** The files reached from `starts` that import a module `banned` matches. */
+function importersOf(starts: string[], banned: (specifier: string) => boolean): string[] {
+  const files = reached(starts.map((file) => join(process.cwd(), file)));
+  expect(files.size).toBeGreaterThan(starts.length);
+  return [...files].filter(([, specifiers]) => specifiers.some(banned)).map(([file]) => relative(process.cwd(), file));
+}
+
 describe('first screen', () => {
   it('reaches @ionic/angular/standalone from no root file, service or first-screen page', () => {
-    const files = reached(FIRST_SCREEN.map((file) => join(process.cwd(), file)));
-    const offenders = [...files]
-      .filter(([, specifiers]) => specifiers.includes('@ionic/angular/standalone'))
-      .map(([file]) => relative(process.cwd(), file));
-    expect(files.size).toBeGreaterThan(FIRST_SCREEN.length);
-    expect(offenders).toEqual([]);
+    expect(importersOf(FIRST_SCREEN, (specifier) => specifier === '@ionic/angular/standalone')).toEqual([]);
+  });
+
+  it("of a returning member carries no icon component or icon set: its icons are the app's pictures", () => {
+    expect(importersOf(SIGNED_IN_FIRST_SCREEN, (specifier) => specifier === 'ionicons' || specifier.startsWith('ionicons/'))).toEqual([]);
   });
 });

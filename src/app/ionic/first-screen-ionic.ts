@@ -110,6 +110,8 @@ export { NavController, Platform };
   // eslint-disable-next-line @angular-eslint/component-selector -- stands in for Ionic's own element.
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+  // Sets this class apart from Ionic's standalone outlet, which Angular would give the same id.
+  host: { 'data-app-outlet': '' },
 })
 export class AppRouterOutlet extends RouterOutletBase {
   // Static, so the first page goes inside the outlet and not beside it.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModalController } from '@ionic/angular/standalone';
+import { onWindowLoadFailure } from './window-code';
 import { OpenerGuard, savedRecord, windowOpener } from './window-opener';
 
 /** A window controller whose windows close when the test says so. */
@@ -47,6 +48,24 @@ describe('window opener', () => {
     const open = windowOpener(async () => Page, 'shown');
     await expect(open(fakeModals(true).modalCtrl)).rejects.toThrow('no window');
     expect(await open(fakeModals().modalCtrl)).not.toBeNull();
+  });
+
+  it('code that cannot be fetched (offline) is reported, opens nothing, throws nothing and frees the opener', async () => {
+    const report = vi.fn();
+    onWindowLoadFailure(report);
+    const { modalCtrl, create } = fakeModals();
+    let fetched = false;
+    const open = windowOpener(async () => {
+      if (!fetched) {
+        fetched = true;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return Page;
+    }, 'shown');
+    expect(await open(modalCtrl)).toBeNull();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(create).not.toHaveBeenCalled();
+    expect(await open(modalCtrl)).not.toBeNull();
   });
 
   it.each([

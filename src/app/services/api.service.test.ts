@@ -16,7 +16,6 @@ import { DatabaseService } from './database.service';
 import { GlobalService, OVERLAY_CONTROLLERS } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
-import { isSiteFileAddress } from './site-address';
 
 const STORED_BASE = 'http://127.0.0.1:7100/sitio/';
 const SIGN_IN_BASE = 'http://localhost:7100/';
@@ -544,47 +543,5 @@ describe('ApiService', () => {
     expect(request.request.body).toBe(frame().replace('tk-1', 'tk-2'));
     request.flush('{}');
     await second;
-  });
-
-  describe('fileExist', () => {
-    it('gets the address with its one header and a 1 s limit', async () => {
-      vi.useFakeTimers();
-      const { api, http } = setUp('employee');
-      const ok = api.fileExist('https://sitio.example/logo.json');
-      const request = await sentRequest(http);
-      expect(request.request.method).toBe('GET');
-      expect(request.request.headers.keys()).toEqual(['Access-Control-Allow-Origin']);
-      expect(request.request.headers.get('Access-Control-Allow-Origin')).toBe('*');
-      request.flush('{"existe":true}');
-      expect(await ok).toEqual({ kind: 'reply', reply: { existe: true } });
-
-      let late: ApiOutcome | undefined;
-      void api.fileExist('https://sitio.example/lento.json').then((value) => (late = value));
-      await sentRequest(http);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(late).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(late).toEqual({ kind: 'failure', status: 0 });
-    });
-
-    it('shows the offline toast when offline and refuses what is not a web address', async () => {
-      const offline = setUp('host', { online: false });
-      expect(await offline.api.fileExist('https://sitio.example/a.json')).toEqual({ kind: 'empty' });
-      await vi.waitFor(() => expect(offline.toasts.presented).toHaveLength(1));
-      const online = setUp('host');
-      for (const refused of ['file:///etc/passwd', 'http://sitio.example/a.json', 'https://user:pw@sitio.example/a.json']) {
-        expect(await online.api.fileExist(refused)).toEqual({ kind: 'failure', status: null });
-      }
-      online.http.expectNone(() => true);
-    });
-
-    it('takes loopback http only where the build allows it (development and test builds)', async () => {
-      const { api, http } = setUp('host');
-      const reply = api.fileExist('http://127.0.0.1:7100/logo.json?v=2');
-      (await sentRequest(http)).flush('{}');
-      expect((await reply).kind).toBe('reply');
-      expect(isSiteFileAddress('http://127.0.0.1:7100/logo.json', false)).toBe(false);
-      expect(isSiteFileAddress('https://sitio.example/logo.png?v=2', false)).toBe(true);
-    });
   });
 });

@@ -1,6 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '../ionic/first-screen-ionic';
+import { onWindowLoadFailure } from '../ionic/window-code';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
@@ -8,11 +9,10 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, Cliente, DataSystem, Respuesta, RespuestaLogin } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
-import { isSiteFileAddress, parseSiteAddress, siteUrl } from './site-address';
+import { parseSiteAddress, siteUrl } from './site-address';
 
 export const OFFLINE_MESSAGE = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 const REQUEST_LIMIT_MS = 10000;
-const FILE_LIMIT_MS = 1000;
 
 /** What an operation does before failing when no session record is stored. */
 export type NoRecordStep = 'none' | 'scan' | 'overlayAndScan';
@@ -41,6 +41,12 @@ export class ApiService {
   private readonly network = inject(NetworkService);
   private readonly push = inject(PushnotificationService);
   private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    // A window opened for the first time while offline cannot fetch its code: the member gets the
+    // same toast as for a request.
+    onWindowLoadFailure(() => void this.offline());
+  }
 
   // Shared by every edition.
 
@@ -71,16 +77,8 @@ export class ApiService {
     return this.request({ key: 'validaToken', fixedBase: true });
   }
 
-  async fileExist(url: string): Promise<ApiOutcome> {
-    if (!this.isOnline()) return this.offline();
-    if (!isSiteFileAddress(url, this.env.allowLoopbackHttp)) return { kind: 'failure', status: null };
-    const headers = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
-    return this.outcome(this.http.get(url, { headers, observe: 'response', responseType: 'text' }), FILE_LIMIT_MS);
-  }
-
   guardaEnvio(id_invitado: unknown): Promise<ApiOutcome> {
-    const noRecord = this.env.edition === 'customer' ? 'none' : 'scan';
-    return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord });
+    return this.request({ key: 'guardaEnvio', fields: [['id_invitado', id_invitado]], noRecord: 'scan' });
   }
 
   // The request rule.
@@ -118,13 +116,13 @@ export class ApiService {
       // A caller's record that has no JSON form (a cycle) is not sent.
       return { kind: 'failure', status: null };
     }
-    return this.outcome(this.http.post(url, text, { observe: 'response', responseType: 'text' }), REQUEST_LIMIT_MS);
+    return this.outcome(this.http.post(url, text, { observe: 'response', responseType: 'text' }));
   }
 
-  private async outcome(reply$: Observable<HttpResponse<string>>, limit: number): Promise<ApiOutcome> {
+  private async outcome(reply$: Observable<HttpResponse<string>>): Promise<ApiOutcome> {
     let response: HttpResponse<string>;
     try {
-      response = await firstValueFrom(reply$.pipe(timeout(limit)));
+      response = await firstValueFrom(reply$.pipe(timeout(REQUEST_LIMIT_MS)));
     } catch (error) {
       if (error instanceof TimeoutError) return { kind: 'failure', status: 0 };
       if (error instanceof HttpErrorResponse) return { kind: 'failure', status: error.status };
@@ -146,7 +144,8 @@ export class ApiService {
 
   private async noRecord(step: NoRecordStep): Promise<void> {
     if (step === 'overlayAndScan') void this.global.hideLoading();
-    if (step !== 'none') await this.navCtrl.navigateRoot('/scancode').catch(() => false);
+    // A build with a fixed site has no scan page to send the member to.
+    if (step !== 'none' && !this.env.fixedSite) await this.navCtrl.navigateRoot('/scancode').catch(() => false);
   }
 
   private isOnline(): boolean {

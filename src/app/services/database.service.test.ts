@@ -80,6 +80,35 @@ describe('DatabaseService', () => {
     expect(disk.openedNames).toEqual(['__velmocred', '__velmocred']);
   });
 
+  it('a sign-out ends its session everywhere: the run list, the next sign-in, a list loaded before it', async () => {
+    const disk = new MemoryDisk();
+    const database = startApp(disk.opener);
+    const a = record('A');
+    signIn(database, a);
+    const loadedBefore = (await database.cargarCliente()) as Cliente[];
+    const signedOutA = { ...a, logueado: false, token: '', nombre: '', nombre_cliente: '' };
+
+    database.guardarSesionCerrada((await database.cargarCliente()) as Cliente[]);
+    expect(await database.cargarCliente()).toEqual([signedOutA]);
+    expect(database.clientes).toEqual([signedOutA]);
+
+    // Another member signs in: the earlier session follows, signed out.
+    const b = record('B');
+    signIn(database, b);
+    expect(await database.cargarCliente()).toEqual([b, signedOutA]);
+
+    // A page writing back a list it loaded before the sign-out brings no ended token back.
+    loadedBefore[0].tiempo_codigo_dinamico = 45;
+    database.guardarClientes(loadedBefore);
+    expect(await database.cargarCliente()).toEqual([{ ...signedOutA, tiempo_codigo_dinamico: 45 }]);
+    await vi.waitFor(() => expect(JSON.stringify(disk.data.get('clientes'))).not.toContain('token-A'));
+
+    // A server that hands the same token out again has opened a new session: it is kept.
+    const again = record('A2', { token: 'token-A' });
+    signIn(database, again);
+    expect(((await database.cargarCliente()) as Cliente[])[0]).toEqual(again);
+  });
+
   it('opens the store under each build name', async () => {
     for (const [edition, name] of [
       ['employee', '__velmocred'],

@@ -3,6 +3,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { Cliente } from './models';
 
 const CLIENTES = 'clientes';
+/** What a sign-out leaves of a session record: the site's address and credentials, no session. */
+const SIGNED_OUT = { logueado: false, token: '', nombre: '', nombre_cliente: '' } as const;
 /** The store's other key: the lock PIN, written by the PIN service and removed by every sign-out. */
 export const PIN_KEY = 'pinCode';
 
@@ -19,6 +21,9 @@ export class DatabaseService {
   /** Records saved by sign-ins during this run, newest first. */
   readonly clientes: Cliente[] = [];
 
+  /** Tokens that a sign-out ended during this run: no write stores them again. */
+  private readonly ended = new Set<string>();
+
   /** The list as stored: undefined until it is first read, false when nothing is stored. */
   private list: Cliente[] | false | undefined;
   private firstRead: Promise<void> | undefined;
@@ -32,9 +37,25 @@ export class DatabaseService {
   }
 
   guardarCliente(cliente: Cliente): void {
+    // A sign-in the server just accepted: its token is live, even if an earlier session had it.
+    const token = tokenOf(cliente);
+    if (token) this.ended.delete(token);
     // A copy: later changes to the caller's object must not reach the earlier-sign-ins list.
     this.clientes.unshift(structuredClone(cliente));
     this.keep([...this.clientes]);
+  }
+
+  /**
+   * Signs out element 0 of a loaded list and writes the list: the session's token goes from it
+   * and from the run list's copies of that session, so a later sign-in that writes the run list
+   * back, or a page writing back a list it loaded before, cannot store that session again.
+   */
+  guardarSesionCerrada(clientes: Cliente[]): void {
+    const token = tokenOf(clientes[0]);
+    if (token) this.ended.add(token);
+    if (clientes[0] && typeof clientes[0] === 'object') Object.assign(clientes[0], SIGNED_OUT);
+    this.clientes.splice(0, this.clientes.length, ...this.clientes.map((record) => this.withoutEndedSession(record)));
+    this.keep(clientes);
   }
 
   borraCliente(): void {
@@ -50,9 +71,14 @@ export class DatabaseService {
   }
 
   private keep(clientes: Cliente[]): void {
-    const copy = structuredClone(clientes);
+    const copy = structuredClone(clientes).map((record) => this.withoutEndedSession(record));
     this.list = copy.length > 0 ? copy : false;
     void this.store.set(CLIENTES, copy).catch(() => undefined);
+  }
+
+  private withoutEndedSession(record: Cliente): Cliente {
+    const token = tokenOf(record);
+    return token && this.ended.has(token) ? { ...record, ...SIGNED_OUT } : record;
   }
 
   private async readStored(): Promise<void> {
@@ -61,4 +87,10 @@ export class DatabaseService {
     if (this.list !== undefined) return;
     this.list = Array.isArray(stored) && stored.length > 0 ? (stored as Cliente[]) : false;
   }
+}
+
+/** A record's session token as text; '' when it has none. */
+function tokenOf(record: unknown): string {
+  const token = record && typeof record === 'object' ? (record as Cliente).token : undefined;
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : '';
 }

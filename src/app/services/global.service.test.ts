@@ -47,14 +47,12 @@ describe('GlobalService', () => {
     it('appears only when still wanted after the delay, and its hideLoading takes it down', async () => {
       const { global, loading } = setUp();
       await global.loadingMessage('Cargando Información...');
-      expect(global.isLoading).toBe(true);
       await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS - 10);
       expect(loading.overlays).toHaveLength(0);
       await later();
       expect(loading.visible.map((overlay) => overlay.message)).toEqual(['Cargando Información...']);
       await global.hideLoading();
       expect(loading.visible).toHaveLength(0);
-      expect(global.isLoading).toBe(false);
     });
 
     it('never makes an overlay hidden before the delay', async () => {
@@ -131,11 +129,10 @@ describe('GlobalService', () => {
       }
     });
 
-    it('only clears the flag when no overlay is shown, and survives an overlay that cannot be made', async () => {
+    it('does nothing when no overlay is shown, and survives an overlay that cannot be made', async () => {
       const { global, loading } = setUp();
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await global.hideLoading();
-      expect(global.isLoading).toBe(false);
       loading.failCreate = true;
       await expect(global.loadingMessage('x')).resolves.toBeUndefined();
       await later();
@@ -168,25 +165,6 @@ describe('GlobalService', () => {
     expect(await global.getDeviceId()).toBe(id);
   });
 
-  it('tests texts for JSON', () => {
-    const { global } = setUp();
-    const cases: [string, boolean][] = [
-      ['5', true],
-      ['null', true],
-      [' {"a":1} ', true],
-      ['"texto"', true],
-      ['[]', true],
-      ['true', true],
-      ['', false],
-      ['{a:1}', false],
-      ['{"a":1', false],
-      ["{'a':1}", false],
-      ['undefined', false],
-    ];
-    for (const [text, expected] of cases) expect(global.isJson(text), text).toBe(expected);
-    expect(global.isJson(undefined as unknown as string)).toBe(false);
-  });
-
   describe('event channels and updateClienteData', () => {
     it('delivers change first, then DINZ and CHOF from the stored flags, to subscribers in order, with no replay', async () => {
       const { global } = setUp({ clientes: [signedIn({ modulos: { codigo_dinamico: 1, chofer: '0' } })] });
@@ -200,7 +178,6 @@ describe('GlobalService', () => {
       const done = global.updateClienteData();
       // change is delivered before the store is read.
       expect(seen).toEqual(['1 change true', '2 change true']);
-      expect(global.isLogged).toBe(true);
       await done;
       expect(seen).toEqual(['1 change true', '2 change true', '1 DINZ 1', '2 DINZ 1', '1 CHOF 0']);
 
@@ -240,9 +217,9 @@ describe('GlobalService', () => {
   });
 
   describe('cerrarSesion', () => {
-    it('clears the signed-in fields of element 0 only, removes the PIN, dismisses the overlay and opens /login', async () => {
+    it('clears the signed-in fields of element 0 only, removes the PIN and its failures, dismisses the overlay and opens /login', async () => {
       const earlier = signedIn({ identificador: 'OLD', token: 'old-token' });
-      const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash' });
+      const { global, nav, disk, loading } = setUp({ clientes: [signedIn(), earlier], pinCode: 'hash', pinFailures: { count: 15, at: 1 } });
       await global.updateClienteData();
       await global.loadingMessage('Cerrando Sesión');
       await new Promise((resolve) => setTimeout(resolve, OVERLAY_DELAY_MS + 20));
@@ -252,8 +229,9 @@ describe('GlobalService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(loading.visible).toHaveLength(0);
       await vi.waitFor(() => expect(disk.data.has('pinCode')).toBe(false));
+      // The failures counted against the PIN go with it.
+      expect(disk.data.has('pinFailures')).toBe(false);
       expect(disk.data.get('clientes')).toEqual([signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }), earlier]);
-      expect(global.isLogged).toBe(true);
     });
 
     it('does nothing when no record is stored', async () => {

@@ -2,11 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
-import { KeyValueStore } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
-import { DatabaseService, PIN_KEY } from './database.service';
+import { DatabaseService } from './database.service';
 import { Cliente } from './models';
 import { errorSummary } from './error-summary';
+import { PinService } from './pin.service';
 import { whenIdle } from './idle';
 
 /** The parts of an Ionic overlay the app uses. */
@@ -67,12 +67,9 @@ export class GlobalService {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly navCtrl = inject(NavController);
   private readonly database = inject(DatabaseService);
-  private readonly store = inject(KeyValueStore);
+  private readonly pins = inject(PinService);
   private readonly device = inject(DeviceAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
-
-  isLoading = false;
-  isLogged = false;
 
   /** The signed-in state was refreshed; always carries true. */
   readonly change = new Subject<boolean>();
@@ -106,7 +103,6 @@ export class GlobalService {
    * overlay stacking on it.
    */
   async loadingMessage(message: string): Promise<void> {
-    this.isLoading = true;
     this.wanted = message;
     if (this.overlay) {
       this.overlay.message = message;
@@ -120,9 +116,8 @@ export class GlobalService {
     }
   }
 
-  /** Takes down the overlay shown (or cancels the one still to come); with none, only clears the flag. */
+  /** Takes down the overlay shown (or cancels the one still to come); with none, nothing else happens. */
   async hideLoading(): Promise<void> {
-    this.isLoading = false;
     this.wanted = null;
     if (this.pendingOverlay !== undefined) clearTimeout(this.pendingOverlay);
     this.pendingOverlay = undefined;
@@ -158,19 +153,8 @@ export class GlobalService {
     return this.device.platformName().catch(() => 'devapp');
   }
 
-  isJson(text: string): boolean {
-    if (typeof text !== 'string') return false;
-    try {
-      JSON.parse(text);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async updateClienteData(): Promise<void> {
-    this.isLogged = true;
-    this.change.next(this.isLogged);
+    this.change.next(true);
     const current = (await this.currentRecord())?.[0];
     const modulos = current?.modulos;
     if (!modulos || typeof modulos !== 'object') return;
@@ -186,16 +170,12 @@ export class GlobalService {
 
   /**
    * The local sign-out on a list already loaded (element 0 a record): its session fields are
-   * cleared and the list written back, the PIN removed, the overlay taken down and /login opened.
+   * cleared and the list written back, the PIN (and the failures counted against it) removed, the
+   * overlay taken down and /login opened.
    */
   signOut(clientes: Cliente[]): void {
-    const current = clientes[0];
-    current.logueado = false;
-    current.token = '';
-    current.nombre = '';
-    current.nombre_cliente = '';
-    this.database.guardarClientes(clientes);
-    void this.store.remove(PIN_KEY).catch(() => undefined);
+    this.database.guardarSesionCerrada(clientes);
+    void this.pins.forget();
     void this.hideLoading();
     void this.navCtrl.navigateRoot('/login').catch(() => false);
   }

@@ -32,9 +32,7 @@ export interface InvitacionNormal {
   [field: string]: unknown;
 }
 
-/** The states in which an invitation no longer changes. */
-export const CANCELADA = 'Cancelada';
-export const FINALIZADO = 'Finalizado';
+export { CANCELADA, FINALIZADO } from './invitation-states';
 
 /** The form's request record, in the order the server reads its fields. */
 export interface Invitacion {

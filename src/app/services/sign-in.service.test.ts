@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
+import { sealSignInCode } from '../../../site-server/sign-in-codes';
+import { devPrivateKey } from '../../environments/dev-keys';
+import { Environment } from '../../environments/environment.model';
 import { EDITIONS } from '../../testing/editions';
 import { ApiService } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
@@ -15,11 +18,11 @@ describe('SignInService.signIn', () => {
   const calls: string[] = [];
   let outcome: ApiOutcome;
 
-  function setUp() {
+  function setUp(env: Environment = EDITIONS.host) {
     calls.length = 0;
     TestBed.configureTestingModule({
       providers: [
-        { provide: APP_ENVIRONMENT, useValue: EDITIONS.host },
+        { provide: APP_ENVIRONMENT, useValue: env },
         { provide: ApiService, useValue: { login: vi.fn(async () => (calls.push('login'), outcome)) } },
         {
           provide: DatabaseService,
@@ -31,6 +34,7 @@ describe('SignInService.signIn', () => {
         {
           provide: GlobalService,
           useValue: {
+            privateKey: devPrivateKey,
             loadingMessage: async () => calls.push('overlay'),
             hideLoading: async () => calls.push('hide'),
             showToast: async (text: string, ms: number) => calls.push(`toast ${text} ${ms}`),
@@ -42,7 +46,11 @@ describe('SignInService.signIn', () => {
     return TestBed.inject(SignInService);
   }
 
-  const steps = { refused: () => calls.push('refused'), beforeMenu: () => calls.push('beforeMenu') };
+  const steps = {
+    refused: (reply: object) => calls.push(`refused ${JSON.stringify(reply)}`),
+    beforeMenu: () => calls.push('beforeMenu'),
+    foreign: (reason: string) => calls.push(`foreign ${reason}`),
+  };
 
   it('refreshes before the menu, never before the PIN set-up, and stores before it navigates', async () => {
     const service = setUp();
@@ -65,7 +73,11 @@ describe('SignInService.signIn', () => {
   });
 
   it.each<[string, ApiOutcome, string[]]>([
-    ['"ok" without a record is a refusal', { kind: 'reply', reply: { status: 'ok', data: [] } }, ['overlay', 'login', 'refused', 'hide']],
+    [
+      '"ok" without a record is a refusal',
+      { kind: 'reply', reply: { status: 'ok', data: [] } },
+      ['overlay', 'login', 'refused {"status":"ok","data":[]}', 'hide'],
+    ],
     [
       '"ok", not signed in: stored, stays',
       { kind: 'reply', reply: { status: 'ok', data: { logueado: 0 } } },
@@ -90,5 +102,50 @@ describe('SignInService.signIn', () => {
     const service = setUp();
     await service.signIn(Promise.resolve(null), steps);
     expect(calls).toEqual(['overlay', 'hide']);
+  });
+
+  describe('allowed sign-in hosts', () => {
+    const LISTED = { ...EDITIONS.host, signInHosts: ['sitio.example', 'otro.example:8443'] };
+    const signedIn = (url_sistema: unknown) => ({ kind: 'reply', reply: { status: 'ok', data: { logueado: 1, url_sistema } } }) as ApiOutcome;
+    const stored = (url: string) => [
+      'overlay',
+      'login',
+      'borraCliente',
+      `guardarCliente {"logueado":1,"url_sistema":"${url}"}`,
+      'beforeMenu',
+      'root /menu-principal',
+      'hide',
+    ];
+    const refused = ['overlay', 'login', 'refused {}', 'hide'];
+
+    // Codes are sealed here with the public half of the build's sign-in pair, as anyone holding the app could.
+    it.each<[string, Environment, string, unknown, string[]]>([
+      ['a code naming an unlisted host is foreign', LISTED, 'https://evil.example/', 'https://evil.example/', ['foreign foreign']],
+      [
+        'a listed host followed by another one is not that host',
+        LISTED,
+        'https://sitio.example.evil.example/',
+        'https://sitio.example/',
+        ['foreign foreign'],
+      ],
+      ['a listed host on another port is another site', LISTED, 'https://otro.example/', 'https://otro.example/', ['foreign foreign']],
+      ['a reply moving the session to an unlisted host is refused', LISTED, 'https://sitio.example/velmo', 'https://evil.example/velmo/', refused],
+      ['a reply with no usable address is refused', LISTED, 'https://sitio.example/', 'javascript:alert(1)', refused],
+      ['a reply without an address is refused', LISTED, 'https://sitio.example/', undefined, refused],
+      [
+        'a reply on a listed host, any path',
+        LISTED,
+        'https://sitio.example/',
+        'https://SITIO.example:443/otra',
+        stored('https://sitio.example/otra/'),
+      ],
+      ['a reply on a listed host and port', LISTED, 'https://otro.example:8443/', 'https://otro.example:8443/', stored('https://otro.example:8443/')],
+      ['with no list, any https site', EDITIONS.host, 'https://sitio.example/', 'https://evil.example/', stored('https://evil.example/')],
+    ])('%s', async (_name, env, codeSite, replySite, expected) => {
+      const service = setUp(env);
+      outcome = signedIn(replySite);
+      await service.signInWithCode(sealSignInCode({ ...RECORD, url_sistema: codeSite }), steps);
+      expect(calls).toEqual(expected);
+    });
   });
 });

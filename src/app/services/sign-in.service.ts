@@ -10,7 +10,7 @@ import { GlobalService } from './global.service';
 import { isSet } from './flags';
 import { Cliente, DataSystem, RespuestaLogin } from './models';
 import { SecurityService } from './security.service';
-import { TIMEOUT_MESSAGE } from './request-failure.service';
+import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from './site-address';
 
 /** The camera scanner's prompt for a sign-in code. */
@@ -47,6 +47,7 @@ export class SignInService {
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly step = new RequestStep(this.global);
   /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
   private busy = false;
 
@@ -105,8 +106,7 @@ export class SignInService {
 
   /**
    * The form sign-in: the typed user name as typed and the password's digest, at the stored
-   * current site (the customer build: at its fixed site with its own site credentials). With no
-   * stored site nothing is sent.
+   * current site, or at the build's fixed site with its own credentials. With neither nothing is sent.
    */
   signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
     return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
@@ -133,33 +133,28 @@ export class SignInService {
   }
 
   private async post(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
-    void this.global.loadingMessage(SIGNING_IN_MESSAGE);
-    try {
-      const data = await record;
-      if (!data) return;
-      const outcome = await this.api.login(data);
-      if (outcome.kind === 'reply') {
-        const reply = outcome.reply as RespuestaLogin;
-        const cliente = reply?.status === 'ok' ? reply.data : undefined;
-        if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) {
-          steps.refused(reply ?? {});
-          return;
-        }
-        this.storeSession(cliente);
-        if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
-        void this.openAfterSignIn(cliente);
-      } else if (outcome.kind === 'failure' && outcome.status === 0) {
-        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
-      }
-    } finally {
-      void this.global.hideLoading();
-    }
+    const signedIn = (reply: RespuestaLogin) => {
+      const cliente = reply?.status === 'ok' ? reply.data : undefined;
+      if (!cliente || typeof cliente !== 'object' || Array.isArray(cliente)) return steps.refused(reply ?? {});
+      // A reply may not move the session to a site the build does not allow: the page's refusal,
+      // with none of the reply's texts, and nothing stored.
+      if (!this.mayKeepSite(cliente.url_sistema)) return steps.refused({});
+      this.storeSession(cliente);
+      if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
+      void this.openAfterSignIn(cliente);
+    };
+    await this.step.run(
+      async () => {
+        const data = await record;
+        return data ? this.api.login(data) : { kind: 'failure', status: null };
+      },
+      { overlay: SIGNING_IN_MESSAGE, ok: signedIn, error: signedIn, other: signedIn },
+    );
   }
 
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
-    if (this.env.edition === 'customer') {
-      return { usuario_residente: usuario, password_residente, user_auth: this.env.customerUserSistema, pass_auth: this.env.customerPasswordSistema };
-    }
+    const fixed = this.env.fixedSite;
+    if (fixed) return { usuario_residente: usuario, password_residente, user_auth: fixed.user_auth, pass_auth: fixed.pass_auth };
     const clientes = await this.database.cargarCliente();
     if (!clientes) return null;
     const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};
@@ -170,6 +165,16 @@ export class SignInService {
       user_auth: current.user_auth,
       pass_auth: current.pass_auth,
     };
+  }
+
+  /**
+   * Whether a sign-in reply's record may name this site: with no allowed hosts set, any address
+   * (an unusable one is then kept, and the server client refuses it); else only a listed host.
+   */
+  private mayKeepSite(url_sistema: unknown): boolean {
+    if (this.env.signInHosts.length === 0) return true;
+    const base = parseSiteAddress(url_sistema, this.env.allowLoopbackHttp);
+    return base !== null && isSignInHost(base, this.env.signInHosts);
   }
 
   /**

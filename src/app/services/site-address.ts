@@ -55,21 +55,6 @@ function hostOf(listed: string): string | null {
   }
 }
 
-/**
- * Accepts the address of a file on a site (a logo, a file check): https, or http on loopback hosts
- * when `allowLoopbackHttp`, with no user info. A query is allowed: files may be versioned by one.
- */
-export function isSiteFileAddress(raw: unknown, allowLoopbackHttp: boolean): boolean {
-  if (typeof raw !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    return false;
-  }
-  return webScheme(url, allowLoopbackHttp) && !url.username && !url.password;
-}
-
 function webScheme(url: URL, allowLoopbackHttp: boolean): boolean {
   return url.protocol === 'https:' || (allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
 }

@@ -28,6 +28,7 @@ const SESSION = {
   modulos: { codigo_bloqueo: 0 },
 };
 const OTHER_MEMBER = { identificador: 'E0999', url_sistema: 'https://sitio.example/velmo/', token: 't0', logueado: 1 };
+const PIN = 'pbkdf2-sha256$1000$c2FsdA==$aGFzaA==';
 const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
 const ok = (data: object): ApiOutcome => ({ kind: 'reply', reply: { status: 'ok', data } });
 
@@ -52,7 +53,7 @@ interface Case {
   signsIn?: boolean;
   navigate?: string;
   /** The stored list afterwards; absent means unchanged. */
-  after?: object[] | null;
+  after?: object[];
 }
 
 const CASES: Case[] = [
@@ -124,30 +125,34 @@ const CASES: Case[] = [
   { name: 'the signed-in member', link: link(`?key=${code}`), stored: [SESSION] },
   { name: 'the member, signed out', link: link(`?key=${code}`), stored: [{ ...SESSION, identificador: 'E1001', logueado: false, token: '' }] },
   {
-    name: 'refused sign-in',
+    name: 'refused sign-in: the session on the phone stays',
     link: link(`?key=${code}`),
     stored: [OTHER_MEMBER],
     reply: { kind: 'reply', reply: { status: 'error', mensaje: 'No' } },
     signsIn: true,
     alert: 'No fue posible loguearse en la aplicación!',
-    after: null,
   },
   {
-    name: 'no reply in time',
+    name: 'no reply in time: the session stays',
     link: link(`?key=${code}`),
     stored: [OTHER_MEMBER],
     reply: { kind: 'failure', status: 0 },
     signsIn: true,
     toast: 'Se ha superado el tiempo de espera para la solicitud',
-    after: null,
   },
-  { name: 'offline', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'empty' }, signsIn: true, after: null },
-  { name: 'server error', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'failure', status: 500 }, signsIn: true, after: null },
+  { name: 'offline: the session stays', link: link(`?key=${code}`), stored: [OTHER_MEMBER], reply: { kind: 'empty' }, signsIn: true },
+  {
+    name: 'server error: the session stays',
+    link: link(`?key=${code}`),
+    stored: [OTHER_MEMBER],
+    reply: { kind: 'failure', status: 500 },
+    signsIn: true,
+  },
 ];
 
 describe('deep-link sign-in', () => {
   it.each(CASES)('$name', async (row) => {
-    const data = new Map<string, unknown>(row.stored ? [['clientes', structuredClone(row.stored)]] : []);
+    const data = new Map<string, unknown>([['pinCode', PIN], ...(row.stored ? [['clientes', structuredClone(row.stored)] as const] : [])]);
     const backend: StoreBackend = {
       get: async (key) => structuredClone(data.get(key)),
       set: async (key, value) => void data.set(key, structuredClone(value)),
@@ -189,7 +194,8 @@ describe('deep-link sign-in', () => {
       expect(global.loadingMessage).not.toHaveBeenCalled();
     }
     expect(navigateRoot.mock.calls).toEqual(row.navigate ? [[row.navigate, { animated: true }]] : []);
-    const expected = row.after === undefined ? row.stored : (row.after ?? undefined);
-    expect(data.get('clientes')).toEqual(expected);
+    expect(data.get('clientes')).toEqual(row.after ?? row.stored);
+    // A link never removes the PIN: the PIN set-up that follows a locked sign-in replaces it.
+    expect(data.get('pinCode')).toBe(PIN);
   });
 });

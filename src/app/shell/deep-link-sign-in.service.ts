@@ -39,8 +39,8 @@ export class DeepLinkSignInService {
     // The member already on this phone: nothing to do, signed in or not.
     if (looseEquals(opened.data.usuario_sistema, identificador)) return;
 
-    // From here on a failed attempt leaves no stored session record.
-    this.database.borraCliente();
+    // A link can come from any page: the session on the phone (record and PIN) gives way only to
+    // a sign-in the server accepted. A refused, offline or late link leaves it as it was.
     await this.signIn.signIn(opened.data, {
       refused: () => void this.alerts.show(ALERT_TITLE, 'No fue posible loguearse en la aplicación!', 'error'),
     });

@@ -8,10 +8,11 @@ import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
-import { ApiOutcome, Contacto } from '../../services/models';
+import { Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
-import { replyText, settle } from '../../services/server-values';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { requestStep } from '../../services/request-step';
+import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { replyText } from '../../services/server-values';
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.
@@ -31,6 +32,7 @@ export class ContactCComponent implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly finder = inject(SavedRecordFinder);
 
   @Input() caller?: string;
   /** The express invitation just created, emitted before the enclosing window closes. */
@@ -42,8 +44,8 @@ export class ContactCComponent implements OnInit {
     (reply) => reply['contactos'],
   );
   protected readonly searchQuery = signal('');
-  /** A delete or an express invitation on its way: a second tap sends nothing. */
-  private busy = false;
+  /** Deletes and express invitations, one at a time. */
+  private readonly step = requestStep();
 
   constructor() {
     addIcons({ mail, 'phone-portrait': phonePortrait, create, close, 'caret-forward': caretForward });
@@ -60,25 +62,19 @@ export class ContactCComponent implements OnInit {
   }
 
   protected async loadContactosFirstTime(): Promise<void> {
-    void this.global.loadingMessage('Cargando Contactos');
-    const result = await this.list.loadNext();
-    void this.global.hideLoading();
+    const result = await this.step.page(this.list, { overlay: 'Cargando Contactos' });
     if (result.kind === 'refused' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
-    if (result.kind === 'failed') this.reportFailure(result.outcome);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */
   protected async loadData(event?: Event): Promise<void> {
-    const result = await this.list.loadNext(event as unknown as ScrollCompletion | undefined);
-    if (result.kind === 'failed') this.reportFailure(result.outcome);
+    await this.step.page(this.list, {}, event as unknown as ScrollCompletion | undefined);
   }
 
   /** Empties the list and reloads it from page 1, without the overlay; the search text stays. */
   protected resetContactos(): void {
     this.list.reset();
-    void this.list.loadNext().then((result) => {
-      if (result.kind === 'failed') this.reportFailure(result.outcome);
-    });
+    void this.step.page(this.list, {});
   }
 
   protected async openFormContacto(row: Contacto): Promise<void> {
@@ -114,55 +110,34 @@ export class ContactCComponent implements OnInit {
   }
 
   private async borrar(row: Contacto): Promise<void> {
-    const outcome = await this.once('Borrando Contacto', () => this.api.borrarContacto(row.id));
-    if (outcome?.kind !== 'reply') return;
-    const reply = outcome.reply;
-    if (reply.status === 'ok') {
-      void this.alerts.show('Confirmado!', replyText(reply.message), 'success');
-      this.list.update((rows) => rows.filter((shown) => shown !== row));
-    } else if (reply.status === 'error') {
-      void this.alerts.show('Advertencia!', replyText(reply.message), 'error');
-    }
+    await this.step.send(() => this.api.borrarContacto(row.id), {
+      overlay: 'Borrando Contacto',
+      ok: (reply) => {
+        void this.alerts.show('Confirmado!', replyText(reply.message), 'success');
+        this.list.update((rows) => rows.filter((shown) => shown !== row));
+      },
+      error: (reply) => void this.alerts.show('Advertencia!', replyText(reply.message), 'error'),
+    });
   }
 
   private async generar(row: Contacto): Promise<void> {
-    const outcome = await this.once('Generando Invitación', () => this.api.createInvitacionExpress(row.id), false);
-    if (outcome?.kind !== 'reply') return;
-    const reply = outcome.reply;
-    if (reply.status === 'ok') {
-      void this.alerts.show('¡Confirmación!', 'Se ha generado la invitación express', 'success');
-      this.change.emit(reply['invitacion']);
-      void this.modalCtrl.dismiss(reply['invitacion']).catch(() => false);
-    } else if (reply.status === 'error') {
-      void this.alerts.show('¡Confirmación!', 'No fue posible enviar la invitación express, intente nuevamente', 'error');
-    }
-    void this.global.hideLoading();
-  }
-
-  /**
-   * One card action under the overlay, once per tap. The overlay goes when the outcome is known,
-   * unless `hideAtOnce` is false (the express invitation closes its window first); a request that
-   * brought no reply always takes it down.
-   */
-  private async once(message: string, request: () => Promise<ApiOutcome>, hideAtOnce = true): Promise<ApiOutcome | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    void this.global.loadingMessage(message);
-    const outcome = await settle(request);
-    this.busy = false;
-    if (hideAtOnce || outcome.kind !== 'reply') void this.global.hideLoading();
-    this.reportFailure(outcome);
-    return outcome;
+    const tapped = new Date();
+    await this.step.send(() => this.api.createInvitacionExpress(row.id), {
+      overlay: 'Generando Invitación',
+      closes: true,
+      ok: (reply) => {
+        void this.alerts.show('¡Confirmación!', 'Se ha generado la invitación express', 'success');
+        this.change.emit(reply['invitacion']);
+        void this.modalCtrl.dismiss(reply['invitacion']).catch(() => false);
+      },
+      error: () => void this.alerts.show('¡Confirmación!', 'No fue posible enviar la invitación express, intente nuevamente', 'error'),
+      recover: () => this.finder.express(row, tapped),
+    });
   }
 
   /** A server message as a toast; a reply without one shows none. */
   private toastText(text: unknown, ms: number): void {
     if (replyText(text) !== '') void this.global.showToast(replyText(text), ms);
-  }
-
-  /** No reply in time gives the time-out toast; other failures show nothing more. */
-  private reportFailure(outcome: ApiOutcome): void {
-    if (outcome.kind === 'failure' && outcome.status === 0) void this.global.showToast(TIMEOUT_MESSAGE, 1500);
   }
 }
 

@@ -12,6 +12,7 @@ const WRONG = 'El código no es correcto, intente nuevamente';
 const LOCKED = 'No se ha podido verificar el código, intente mas tarde';
 const NOT_SAVED = 'No fue posible guardar el código, intenta nuevamente';
 const TOO_MANY = 'Demasiados intentos fallidos. Podrás intentar nuevamente en';
+const SIGNED_OUT = 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente';
 const PIN_LENGTH = 4;
 const MAX_WRONG = 2;
 
@@ -45,7 +46,8 @@ export class PinCodeComponent {
   intentos = 0;
   /**
    * While the store is read or written the pad takes no keys. A set-up pad is done once it has
-   * raised the new PIN; a confirm pad stays on duty after a result, for hosts that keep it shown.
+   * raised the new PIN; a confirm pad stays on duty after a result, for hosts that keep it shown,
+   * until its failures sign the member out.
    */
   private busy = false;
   private done = false;
@@ -127,6 +129,13 @@ export class PinCodeComponent {
     if (check.result === 'ok') {
       this.intentos = 0;
       this.emitEvent('ok');
+    } else if (check.result === 'signOut') {
+      // The PIN is gone: the member signs in again with the site's code, as after a refused token.
+      this.done = true;
+      this.setEntry('');
+      void this.alerts.show(ALERT_TITLE, SIGNED_OUT, 'error');
+      this.emitEvent('error');
+      void this.global.cerrarSesion();
     } else if (check.result === 'wait') {
       // Not compared, so not counted against this opening either.
       this.setEntry('');

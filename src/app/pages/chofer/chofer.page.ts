@@ -5,7 +5,7 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ServicioChofer } from '../../services/models';
 import { cssColor } from '../../services/css-color';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { requestStep } from '../../services/request-step';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
 /** States after which a service no longer opens. */
@@ -23,6 +23,7 @@ export class ChoferPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly modals = inject(ModalController);
+  private readonly step = requestStep();
 
   protected readonly servicios = signal<ServicioChofer[]>([]);
   /** Counts list resets, so a reply that arrives after one is dropped rather than appended. */
@@ -37,25 +38,20 @@ export class ChoferPage implements OnInit {
 
   async loadChoferesListado(): Promise<void> {
     const generation = this.generation;
-    void this.global.loadingMessage('Cargando servicios...');
-    const outcome = await this.hostApi.loadChoferesListado();
-    if (generation === this.generation) {
-      if (outcome.kind === 'reply') {
-        const reply = outcome.reply;
-        if (reply.status === 'ok') {
-          const servicios: unknown = reply['servicios'];
-          if (Array.isArray(servicios)) {
-            const rows = servicios.filter((item): item is ServicioChofer => !!item && typeof item === 'object');
-            this.servicios.update((list) => [...list, ...rows]);
-          }
-        } else if (reply.status === 'error') {
-          void this.global.showToast(String(reply.mensaje ?? ''), 1500);
-        }
-      } else if (outcome.kind === 'failure' && outcome.status === 0) {
-        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
-      }
-    }
-    void this.global.hideLoading();
+    const current = () => generation === this.generation;
+    await this.step.run(() => this.hostApi.loadChoferesListado(), {
+      overlay: 'Cargando servicios...',
+      quiet: true,
+      ok: (reply) => {
+        const servicios: unknown = reply['servicios'];
+        if (!current() || !Array.isArray(servicios)) return;
+        const rows = servicios.filter((item): item is ServicioChofer => !!item && typeof item === 'object');
+        this.servicios.update((list) => [...list, ...rows]);
+      },
+      error: (reply) => {
+        if (current()) void this.global.showToast(String(reply.mensaje ?? ''), 1500);
+      },
+    });
   }
 
   async nuevoServicio(): Promise<void> {

@@ -2,14 +2,14 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { RequestFailureService } from '../../services/request-failure.service';
 import { AlertService } from '../../services/alert.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
 import { EmployeeApiService } from '../../services/employee-api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
-import { Respuestas } from '../../services/models';
+import { Respuesta, Respuestas } from '../../services/models';
+import { requestStep } from '../../services/request-step';
 import { looseEquals } from '../../services/server-values';
 
 /** One question as the page shows it. */
@@ -43,7 +43,7 @@ export class CuestionarioPage {
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertService);
-  private readonly failures = inject(RequestFailureService);
+  private readonly step = requestStep();
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly view = inject(ChangeDetectorRef);
@@ -94,27 +94,34 @@ export class CuestionarioPage {
 
   async enviaForm(respuestas: Respuestas): Promise<void> {
     this.sending = true;
-    void this.global.loadingMessage('Enviando información...');
     try {
-      const outcome = await this.api.enviaCuestionario(respuestas);
-      if (outcome.kind !== 'reply') return this.failures.report(outcome);
-      const reply = outcome.reply ?? {};
-      if (reply.status !== 'ok') {
-        void this.global.showToast(String(reply.message ?? ''), 1500);
-      } else if (looseEquals(reply.estado, 1)) {
-        void this.alerts.show(reply.header, reply.message, 'success');
-        void this.navCtrl.navigateRoot('/dinamico');
-      } else if (looseEquals(reply.estado, 2)) {
-        void this.alerts.showBlocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
-        void this.navCtrl.navigateRoot('/dinamico');
-      } else {
-        void this.alerts.showBlocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
-        this.showContent = false;
-        this.view.markForCheck();
-      }
-      void this.global.hideLoading();
+      await this.step.run(() => this.api.enviaCuestionario(respuestas), {
+        overlay: 'Enviando información...',
+        signOutOn401: true,
+        ok: (reply) => this.verdict(reply),
+        error: (reply) => this.refused(reply),
+        other: (reply) => this.refused(reply),
+      });
     } finally {
       this.sending = false;
+    }
+  }
+
+  private refused(reply: Respuesta): void {
+    void this.global.showToast(String(reply.message ?? ''), 1500);
+  }
+
+  private verdict(reply: Respuesta): void {
+    if (looseEquals(reply.estado, 1)) {
+      void this.alerts.show(reply.header, reply.message, 'success');
+      void this.navCtrl.navigateRoot('/dinamico');
+    } else if (looseEquals(reply.estado, 2)) {
+      void this.alerts.showBlocking(reply.header, reply.message, 'warning', 'fondo-warning.jpg');
+      void this.navCtrl.navigateRoot('/dinamico');
+    } else {
+      void this.alerts.showBlocking(reply.header, reply.message, 'error', 'fondo-danger.jpg');
+      this.showContent = false;
+      this.view.markForCheck();
     }
   }
 

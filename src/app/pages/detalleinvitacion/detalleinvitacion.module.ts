@@ -1,19 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { AppBackButton } from '../../ionic/app-back-button';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DetalleinvitacionPage } from './detalleinvitacion.page';
 
@@ -26,7 +16,7 @@ import { DetalleinvitacionPage } from './detalleinvitacion.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    AppBackButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -14,9 +14,9 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../services/invitacion-normal';
 import { Invitado } from '../../services/invitado';
-import { ApiOutcome, Cliente } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-import { isRecord, replyText, settle } from '../../services/server-values';
+import { Cliente } from '../../services/models';
+import { requestStep, Send } from '../../services/request-step';
+import { isRecord, replyText } from '../../services/server-values';
 import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
@@ -82,7 +82,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   /** Only the reply of the newest guest load is applied. */
   private loadSeq = 0;
   /** A dialog or a request of this page on its way: a second tap starts nothing. */
-  private busy = false;
+  private readonly step = requestStep();
 
   constructor() {
     addIcons({ create, 'close-circle': closeCircle, checkmark, 'done-all': checkmarkDone, send, close, add, mail, 'phone-portrait': phonePortrait });
@@ -162,20 +162,23 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   }
 
   protected async cancelarInvitacion(): Promise<void> {
-    const confirmed = await this.confirm('Cancelación de Invitación', '¿Estás seguro de cancelar la invitación?', [
-      { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
-      { text: 'Cancelar', role: 'confirm' },
-    ]);
-    if (!confirmed) return;
-    const outcome = await this.request('Enviando información...', () => this.api.cancelarInvitacion(this.id_invitacion));
-    if (outcome?.kind !== 'reply') return;
-    if (outcome.reply.status === 'ok') {
-      void this.alerts.show('¡Confirmación!', 'Se ha cancelado la invitación', 'success');
-      this.events.publish('invitacion:cancelada');
-      void this.navCtrl.back();
-    } else if (outcome.reply.status === 'error') {
-      this.toast(outcome.reply.mensaje, 3000);
-    }
+    await this.step.tap(async (send) => {
+      const confirmed = await this.confirm('Cancelación de Invitación', '¿Estás seguro de cancelar la invitación?', [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Cancelar', role: 'confirm' },
+      ]);
+      if (!confirmed) return;
+      await send(() => this.api.cancelarInvitacion(this.id_invitacion), {
+        overlay: 'Enviando información...',
+        quiet: true,
+        ok: () => {
+          void this.alerts.show('¡Confirmación!', 'Se ha cancelado la invitación', 'success');
+          this.events.publish('invitacion:cancelada');
+          void this.navCtrl.back();
+        },
+        error: (reply) => this.toast(reply.mensaje, 3000),
+      });
+    });
   }
 
   // The guest slide.
@@ -183,17 +186,16 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   /** Asks for the guests; the caller does not wait. A reply replaces the list, unless a newer load has started. */
   protected cargaInvitados(): void {
     const seq = ++this.loadSeq;
-    void settle(this.api.loadInvitadosInvitacion(this.id_invitacion)).then((outcome) => {
-      if (seq !== this.loadSeq) return;
-      this.reportNoReply(outcome);
-      if (outcome.kind !== 'reply') return;
-      const reply = outcome.reply;
-      if (reply.status === 'ok') {
+    const current = () => seq === this.loadSeq;
+    void this.step.run(() => this.api.loadInvitadosInvitacion(this.id_invitacion), {
+      quiet: true,
+      ok: (reply) => {
         const rows = reply['invitados'];
-        if (Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
-      } else if (reply.status === 'error') {
-        this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
-      }
+        if (current() && Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
+      },
+      error: (reply) => {
+        if (current()) this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
+      },
     });
   }
 
@@ -215,19 +217,22 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   }
 
   protected async eliminarInvitado(invitado: Invitado): Promise<void> {
-    const confirmed = await this.confirm('¡Confirmación!', '¿Estás seguro de querer borrar este invitado?', [
-      { text: 'Cancelar', role: 'cancel' },
-      { text: 'Borrar', role: 'confirm' },
-    ]);
-    if (!confirmed) return;
-    const outcome = await this.request('Eliminando Invitado', () => this.api.eliminarInvitado(invitado.id, this.id_invitacion));
-    if (outcome?.kind !== 'reply') return;
-    if (outcome.reply.status === 'ok') {
-      void this.alerts.show('¡Confirmación!', 'Se ha eliminado al invitado', 'success');
-      this.invitados.update((rows) => rows.filter((row) => row !== invitado));
-    } else if (outcome.reply.status === 'error') {
-      this.toast(outcome.reply.mensaje, 1500);
-    }
+    await this.step.tap(async (send) => {
+      const confirmed = await this.confirm('¡Confirmación!', '¿Estás seguro de querer borrar este invitado?', [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Borrar', role: 'confirm' },
+      ]);
+      if (!confirmed) return;
+      await send(() => this.api.eliminarInvitado(invitado.id, this.id_invitacion), {
+        overlay: 'Eliminando Invitado',
+        quiet: true,
+        ok: () => {
+          void this.alerts.show('¡Confirmación!', 'Se ha eliminado al invitado', 'success');
+          this.invitados.update((rows) => rows.filter((row) => row !== invitado));
+        },
+        error: (reply) => this.toast(reply.mensaje, 1500),
+      });
+    });
   }
 
   protected async addModalInvitado(): Promise<void> {
@@ -248,40 +253,41 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   }
 
   protected async enviarFaltantes(): Promise<void> {
-    const confirmed = await this.confirm(
-      '¡Atención!',
-      '¿Estás seguro de enviar la invitación a todos los que no se les ha enviado?. Solo serán enviados a los invitados que cuenten con correo electrónico.',
-      [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Enviar', role: 'confirm' },
-      ],
-    );
-    if (!confirmed) return;
-    this.busy = true;
-    const cliente = await this.cliente;
-    this.busy = false;
-    if (!cliente) return;
-    if (isSet(cliente[0]?.modulos?.codigo_bloqueo)) this.showPin.set(true);
-    else await this.sendOthers();
+    await this.step.tap(async (send) => {
+      const confirmed = await this.confirm(
+        '¡Atención!',
+        '¿Estás seguro de enviar la invitación a todos los que no se les ha enviado?. Solo serán enviados a los invitados que cuenten con correo electrónico.',
+        [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Enviar', role: 'confirm' },
+        ],
+      );
+      if (!confirmed) return;
+      const cliente = await this.cliente;
+      if (!cliente) return;
+      if (isSet(cliente[0]?.modulos?.codigo_bloqueo)) this.showPin.set(true);
+      else await this.sendOthers(send);
+    });
   }
 
   protected async eventCapture(value: string): Promise<void> {
     if (!this.showPin()) return;
     if (value === 'ok') {
       this.showPin.set(false);
-      await this.sendOthers();
+      await this.step.tap((send) => this.sendOthers(send));
     } else if (value === 'error') {
       this.showPin.set(false);
       this.next();
     }
   }
 
-  protected async sendOthers(): Promise<void> {
-    const outcome = await this.request('Procesando Información', () => this.api.enviarFaltantes(this.id_invitacion));
-    if (outcome?.kind === 'reply') {
-      if (outcome.reply.status === 'ok') void this.alerts.show('¡Confirmación!', 'Se enviarán las invitaciónes en los siguientes minutos', 'success');
-      else if (outcome.reply.status === 'error') this.toast(outcome.reply.mensaje, 1500);
-    }
+  protected async sendOthers(send: Send): Promise<void> {
+    await send(() => this.api.enviarFaltantes(this.id_invitacion), {
+      overlay: 'Procesando Información',
+      quiet: true,
+      ok: () => void this.alerts.show('¡Confirmación!', 'Se enviarán las invitaciónes en los siguientes minutos', 'success'),
+      error: (reply) => this.toast(reply.mensaje, 1500),
+    });
     this.next();
   }
 
@@ -295,10 +301,8 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     this.duracion.set(hours(record.duracion));
   }
 
-  /** A confirmation dialog, one at a time; resolves true when the confirming button was chosen. */
+  /** A confirmation dialog; resolves true when the confirming button was chosen. */
   private async confirm(header: string, message: string, buttons: { text: string; role: string; cssClass?: string }[]): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
     try {
       const alert = await this.alertCtrl.create({ header, message, buttons });
       await alert.present();
@@ -306,29 +310,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
       return role === 'confirm';
     } catch {
       return false;
-    } finally {
-      this.busy = false;
     }
-  }
-
-  /** One request under the overlay, which goes after every outcome; a second tap meanwhile sends nothing. */
-  private async request(message: string, call: () => Promise<ApiOutcome>): Promise<ApiOutcome | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    void this.global.loadingMessage(message);
-    try {
-      const outcome = await settle(call());
-      this.reportNoReply(outcome);
-      return outcome;
-    } finally {
-      this.busy = false;
-      void this.global.hideLoading();
-    }
-  }
-
-  /** No reply in time is said, as elsewhere in the app; other failures show nothing of the page's own. */
-  private reportNoReply(outcome: ApiOutcome): void {
-    if (outcome.kind === 'failure' && outcome.status === 0) void this.global.showToast(TIMEOUT_MESSAGE, 1500);
   }
 
   private toast(text: unknown, ms: number): void {

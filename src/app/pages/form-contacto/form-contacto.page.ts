@@ -8,8 +8,9 @@ import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
-import { replyText, settle } from '../../services/server-values';
+import { RequestPlan, requestStep } from '../../services/request-step';
+import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { replyText } from '../../services/server-values';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
@@ -52,7 +53,9 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   private editing = false;
   /** The number sent as `phone`: only the phone field's reports change it. */
   private phoneNumber: unknown = '';
-  private sending = false;
+  /** One save per tap; once a save is done the window closes and sends nothing more. */
+  private readonly step = requestStep();
+  private readonly finder = inject(SavedRecordFinder);
 
   protected mode: Mode = 'new';
   protected readonly loginForm = new FormGroup({
@@ -141,7 +144,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   protected async submitForm(): Promise<void> {
-    if (this.loginForm.invalid || this.sending) return;
+    if (this.loginForm.invalid || this.step.busy) return;
     const values = this.loginForm.getRawValue();
     const visitante: Visitante = {
       nombre: values.nombre,
@@ -161,47 +164,45 @@ export class FormContactoPage implements OnInit, AfterViewInit {
 
   private async createContacto(visitante: Visitante): Promise<void> {
     const editing = this.mode === 'edit';
-    const reply = await this.send(() => this.api.createContacto(visitante));
-    if (reply?.status === 'ok') {
-      const text = editing ? 'Se ha actualizado el contacto en tu directorio' : 'Se ha creado el contacto en tu directorio';
-      void this.alerts.show('¡Confirmación!', text, 'success');
-      this.events.publish('updateContactos', reply['visitante']);
-      void this.modalCtrl.dismiss(reply['visitante']);
-    } else if (reply?.status === 'error') {
-      this.refused(reply);
-    }
+    await this.send(() => this.api.createContacto(visitante), {
+      ok: (reply) => {
+        const text = editing ? 'Se ha actualizado el contacto en tu directorio' : 'Se ha creado el contacto en tu directorio';
+        void this.alerts.show('¡Confirmación!', text, 'success');
+        this.events.publish('updateContactos', reply['visitante']);
+        void this.modalCtrl.dismiss(reply['visitante']);
+      },
+      recover: editing ? undefined : () => this.finder.contact(visitante),
+    });
   }
 
   private async agregarInvitado(visitante: Visitante): Promise<void> {
-    const reply = await this.send(() => this.api.nuevoInvitado(visitante, this.id_invitacion));
-    if (reply?.status === 'ok') {
-      void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
-      void this.modalCtrl.dismiss(reply['invitado']);
-    } else if (reply?.status === 'error') {
-      this.refused(reply);
-    }
-  }
-
-  /** A refusal shows the server's message; the window stays open with its entries. */
-  private refused(reply: Respuesta): void {
-    if (replyText(reply.mensaje) !== '') void this.global.showToast(replyText(reply.mensaje), 3000);
+    await this.send(() => this.api.nuevoInvitado(visitante, this.id_invitacion), {
+      ok: (reply) => {
+        void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
+        void this.modalCtrl.dismiss(reply['invitado']);
+      },
+      recover: () => this.finder.guest(visitante, this.id_invitacion),
+    });
   }
 
   /**
-   * One request under the overlay, which goes after every outcome; a failure says so. Resolves with
-   * the reply, if any. Until a reply "ok" closes the window, the form can be sent again.
+   * A save under the overlay. A refusal shows the server's message and a failure says so; the
+   * window stays open with its entries until a reply "ok" closes it.
    */
-  private async send(request: () => Promise<ApiOutcome>): Promise<Respuesta | undefined> {
-    this.sending = true;
-    void this.global.loadingMessage('Enviando información...');
-    const outcome = await settle(request);
-    void this.global.hideLoading();
-    const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
-    if (reply?.status !== 'ok') this.sending = false;
-    if (outcome.kind === 'failure') {
-      void this.global.showToast(outcome.status === 0 ? TIMEOUT_MESSAGE : SEND_FAILED_MESSAGE, outcome.status === 0 ? 1500 : 3000);
-    }
-    return reply;
+  private send(request: () => Promise<ApiOutcome>, plan: Pick<RequestPlan, 'ok' | 'recover'>): Promise<unknown> {
+    return this.step.send(request, {
+      ...plan,
+      overlay: 'Enviando información...',
+      closes: true,
+      error: (reply) => this.refused(reply),
+      failed: (status) => {
+        if (status !== 0) void this.global.showToast(SEND_FAILED_MESSAGE, 3000);
+      },
+    });
+  }
+
+  private refused(reply: Respuesta): void {
+    if (replyText(reply.mensaje) !== '') void this.global.showToast(replyText(reply.mensaje), 3000);
   }
 }
 

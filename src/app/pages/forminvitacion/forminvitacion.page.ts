@@ -1,8 +1,10 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { DatabaseService } from '../../services/database.service';
@@ -11,7 +13,9 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
 import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
-import { isRecord, replyText, settle } from '../../services/server-values';
+import { requestStep } from '../../services/request-step';
+import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { isRecord, replyText } from '../../services/server-values';
 import {
   duracionOptions,
   FormMode,
@@ -79,6 +83,9 @@ export class ForminvitacionPage implements OnInit {
   protected readonly bloquea_nombre_anfitrion = signal(false);
   protected readonly showOpciones = signal(false);
   protected readonly sending = signal(false);
+  /** One save per tap; once saved the window closes and sends nothing more. */
+  private readonly step = requestStep();
+  private readonly finder = inject(SavedRecordFinder);
   /** The latest date the picker offers: one year after the opening day, in every mode. */
   protected readonly futureMonth = signal('');
 
@@ -99,6 +106,11 @@ export class ForminvitacionPage implements OnInit {
     notificar_entrada: new FormControl(false),
     reply_to: new FormControl(false),
     enviar_ics: new FormControl(false),
+  });
+
+  /** The date as its button shows it, "YYYY-MM-DD"; the picker's own text would be the locale's. */
+  protected readonly fechaTexto = toSignal(this.invitacionForm.controls.fecha_evento.valueChanges.pipe(map(pickedDate)), {
+    initialValue: '',
   });
 
   constructor() {
@@ -157,7 +169,7 @@ export class ForminvitacionPage implements OnInit {
   }
 
   submitForm(): void {
-    if (this.invitacionForm.invalid || this.sending()) return;
+    if (this.invitacionForm.invalid || this.step.busy) return;
     // Set at the tap, so a second tap while the request runs sends nothing.
     this.sending.set(true);
     const value = this.invitacionForm.getRawValue();
@@ -181,6 +193,7 @@ export class ForminvitacionPage implements OnInit {
         const dateMessages = reply['invitacion']?.['fecha_evento'];
         return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
       },
+      () => this.finder.invitation(record),
     );
   }
 
@@ -195,25 +208,33 @@ export class ForminvitacionPage implements OnInit {
     void this.modalCtrl.dismiss();
   }
 
-  /** Runs a save under the overlay; "ok" confirms and closes with the saved record, "error" keeps the entries. */
-  private async send(request: () => Promise<ApiOutcome>, errorText: (reply: Respuesta) => unknown): Promise<void> {
+  /**
+   * Runs a save under the overlay; "ok" confirms and closes with the saved record, "error" keeps the
+   * entries, and a save that brought no reply shows no text of its own.
+   */
+  private async send(
+    request: () => Promise<ApiOutcome>,
+    errorText: (reply: Respuesta) => unknown,
+    recover?: () => Promise<Respuesta | undefined>,
+  ): Promise<void> {
     const mode = this.mode();
-    void this.global.loadingMessage('Enviando información...');
-    const outcome = await settle(request);
-    const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
-    let saved = false;
-    if (reply?.status === 'ok') {
-      saved = true;
-      this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
-      void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
-      const invitacion = reply['invitacion'];
-      const record = isRecord(invitacion);
-      void this.modalCtrl.dismiss(record ? invitacion : undefined, record ? SAVED_ROLE : undefined);
-    } else if (reply?.status === 'error') {
-      const text = replyText(errorText(reply));
-      if (text) void this.global.showToast(text, 3000);
-    }
-    void this.global.hideLoading();
-    if (!saved) this.sending.set(false);
+    await this.step.send(request, {
+      overlay: 'Enviando información...',
+      quiet: true,
+      closes: true,
+      ok: (reply) => {
+        this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
+        void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
+        const invitacion = reply['invitacion'];
+        const record = isRecord(invitacion);
+        void this.modalCtrl.dismiss(record ? invitacion : undefined, record ? SAVED_ROLE : undefined);
+      },
+      error: (reply) => {
+        const text = replyText(errorText(reply));
+        if (text) void this.global.showToast(text, 3000);
+      },
+      recover,
+    });
+    this.sending.set(this.step.busy);
   }
 }

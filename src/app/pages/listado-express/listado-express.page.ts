@@ -8,6 +8,7 @@ import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
+import { requestStep } from '../../services/request-step';
 import { openNuevaExpress } from '../nueva-express/open-nueva-express';
 import { InvitacionExpress, invitacionAbierta } from '../share/invitacion';
 import { openSharePage } from '../share/open-share-page';
@@ -30,6 +31,8 @@ export class ListadoExpressPage {
     (page) => this.hostApi.loadInvitacionesExpress(page),
     (reply) => reply['invitaciones'],
   );
+  /** The list shows no text of its own for a page that brought no reply. */
+  private readonly step = requestStep();
   /** The client name, the label of the analytics event. */
   private cliente = '';
 
@@ -55,18 +58,13 @@ export class ListadoExpressPage {
   }
 
   async loadInvitacionesFirstTime(): Promise<void> {
-    void this.global.loadingMessage('Cargando Invitaciones');
-    try {
-      const result = await this.list.loadNext();
-      if (result.kind === 'refused' && result.reply.mensaje) void this.global.showToast(String(result.reply.mensaje), 1500);
-    } finally {
-      void this.global.hideLoading();
-    }
+    const result = await this.step.page(this.list, { overlay: 'Cargando Invitaciones', quiet: true });
+    if (result.kind === 'refused' && result.reply.mensaje) void this.global.showToast(String(result.reply.mensaje), 1500);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */
   async loadData(event?: ScrollCompletion): Promise<void> {
-    await this.list.loadNext(event);
+    await this.step.page(this.list, { quiet: true }, event);
   }
 
   async nuevaInvitacion(): Promise<void> {

@@ -10,8 +10,8 @@ import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { cssColor } from '../../services/css-color';
 import { InvitacionNormal } from '../../services/invitacion-normal';
-import { PagedList, PageResult, ScrollCompletion } from '../../services/paged-list';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { PagedList, ScrollCompletion } from '../../services/paged-list';
+import { requestStep } from '../../services/request-step';
 import { replyText } from '../../services/server-values';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 
@@ -38,6 +38,8 @@ export class ListadoNormalesPage implements OnInit {
   protected readonly scrollOff = computed(() => this.list.ended() || this.refusedAfterReset());
   protected readonly usuario = signal<string | undefined>(undefined);
   protected readonly estadoColor = cssColor;
+  /** The list shows no text of its own for a page that brought no reply. */
+  private readonly step = requestStep();
 
   constructor() {
     addIcons({ add, alertCircleOutline, peopleOutline, timeOutline, chevronForwardOutline });
@@ -59,25 +61,20 @@ export class ListadoNormalesPage implements OnInit {
   }
 
   async loadInvitacionesFirstTime(): Promise<void> {
-    void this.global.loadingMessage('Cargando Invitaciones');
-    const result = await this.list.loadNext();
-    void this.global.hideLoading();
+    const result = await this.step.page(this.list, { overlay: 'Cargando Invitaciones', quiet: true });
     if (result.kind === 'refused') this.toastMensaje(result.reply.mensaje);
-    else this.reportFailure(result);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */
   async loadData(event?: Event): Promise<void> {
-    const result = await this.list.loadNext(event as unknown as ScrollCompletion | undefined);
-    this.reportFailure(result);
+    await this.step.page(this.list, { quiet: true }, event as unknown as ScrollCompletion | undefined);
   }
 
   resetInvitaciones(): void {
     this.list.reset();
     this.refusedAfterReset.set(false);
-    void this.list.loadNext().then((result) => {
+    void this.step.page(this.list, { quiet: true }).then((result) => {
       if (result.kind === 'refused') this.refusedAfterReset.set(true);
-      this.reportFailure(result);
     });
   }
 
@@ -95,12 +92,5 @@ export class ListadoNormalesPage implements OnInit {
   private toastMensaje(mensaje: unknown): void {
     const text = replyText(mensaje);
     if (text) void this.global.showToast(text, 1500);
-  }
-
-  /** No reply in time is said; the page is asked again with the next scroll. */
-  private reportFailure(result: PageResult<InvitacionNormal>): void {
-    if (result.kind === 'failed' && result.outcome.kind === 'failure' && result.outcome.status === 0) {
-      void this.global.showToast(TIMEOUT_MESSAGE, 1500);
-    }
   }
 }

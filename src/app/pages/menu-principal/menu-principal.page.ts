@@ -7,7 +7,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
 import { looseEquals } from '../../services/server-values';
-import { RequestFailureService } from '../../services/request-failure.service';
+import { requestStep } from '../../services/request-step';
 import { MenuBackButtonMap } from './back-button-map';
 import { NavController } from '../../ionic/first-screen-ionic';
 
@@ -25,7 +25,7 @@ export class MenuPrincipalPage implements AfterViewInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertService);
-  private readonly failures = inject(RequestFailureService);
+  private readonly step = requestStep();
   private readonly view = inject(ChangeDetectorRef);
 
   usuario = '';
@@ -56,17 +56,15 @@ export class MenuPrincipalPage implements AfterViewInit {
   async loadCounters(): Promise<void> {
     this.pendingQuestion = false;
     this.seeDynamicCode = false;
-    void this.global.loadingMessage('Cargando Información...');
-    const outcome = await this.api.loadCounters();
-    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
-      const reply = outcome.reply;
-      void this.guardarTiempo(reply);
-      void this.global.hideLoading();
-      this.mostrarTarjetas(reply);
-      this.view.markForCheck();
-      return;
-    }
-    this.failures.report(outcome);
+    await this.step.run(() => this.api.loadCounters(), {
+      overlay: 'Cargando Información...',
+      signOutOn401: true,
+      ok: (reply) => {
+        void this.guardarTiempo(reply);
+        this.mostrarTarjetas(reply);
+        this.view.markForCheck();
+      },
+    });
   }
 
   openCuestionario(): void {

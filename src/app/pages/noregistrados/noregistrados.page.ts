@@ -6,8 +6,9 @@ import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
-import { ApiOutcome, Contacto } from '../../services/models';
-import { isRecord, replyText, settle } from '../../services/server-values';
+import { Contacto } from '../../services/models';
+import { requestStep } from '../../services/request-step';
+import { isRecord, replyText } from '../../services/server-values';
 
 /**
  * "Agregar Existente": the directory contacts that are not yet guests of one invitation, each
@@ -32,8 +33,8 @@ export class NoregistradosPage implements OnInit {
 
   protected readonly data = signal<Contacto[]>([]);
   protected readonly searchQuery = signal('');
-  /** An addition on its way: a second tap sends nothing. */
-  private busy = false;
+  /** One addition at a time: a second tap while one is on its way sends nothing. */
+  private readonly step = requestStep();
 
   constructor() {
     addIcons({ close, mail, 'phone-portrait': phonePortrait, add });
@@ -50,43 +51,30 @@ export class NoregistradosPage implements OnInit {
   }
 
   protected async cargaInvitadosNoRegistrados(): Promise<void> {
-    void this.global.loadingMessage('Cargando contactos...');
-    const outcome = await settle(this.api.loadInvitadosNoRegistrados(this.invitacion()));
-    void this.global.hideLoading();
-    if (outcome.kind !== 'reply') return;
-    const reply = outcome.reply;
-    if (reply.status === 'ok') {
-      const rows = reply['invitados'];
-      if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...(rows.filter(isRecord) as Contacto[])]);
-    } else if (reply.status === 'error') {
-      this.toast(reply.message);
-    } else {
-      console.log('listadoNoRegistrado: unexpected status', String(reply.status));
-    }
+    await this.step.run(() => this.api.loadInvitadosNoRegistrados(this.invitacion()), {
+      overlay: 'Cargando contactos...',
+      quiet: true,
+      ok: (reply) => {
+        const rows = reply['invitados'];
+        if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...(rows.filter(isRecord) as Contacto[])]);
+      },
+      error: (reply) => this.toast(reply.message),
+      other: (reply) => console.log('listadoNoRegistrado: unexpected status', String(reply.status)),
+    });
   }
 
   protected async addInvitado(contacto: Contacto): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    void this.global.loadingMessage('Enviando información...');
-    let outcome: ApiOutcome;
-    try {
-      outcome = await settle(this.api.agregarExistente(this.invitacion(), contacto.id));
-    } finally {
-      this.busy = false;
-    }
-    void this.global.hideLoading();
-    if (outcome.kind !== 'reply') return;
-    const reply = outcome.reply;
-    if (reply.status === 'ok') {
-      this.data.update((shown) => shown.filter((row) => row !== contacto));
-      this.events.publish('updateInvitados', reply);
-      void this.alerts.show('¡Confirmación!', 'Se ha agregado el invitado', 'success');
-    } else if (reply.status === 'error') {
-      this.toast(reply.message);
-    } else {
-      console.log('agregarInvitado: unexpected status', String(reply.status));
-    }
+    await this.step.send(() => this.api.agregarExistente(this.invitacion(), contacto.id), {
+      overlay: 'Enviando información...',
+      quiet: true,
+      ok: (reply) => {
+        this.data.update((shown) => shown.filter((row) => row !== contacto));
+        this.events.publish('updateInvitados', reply);
+        void this.alerts.show('¡Confirmación!', 'Se ha agregado el invitado', 'success');
+      },
+      error: (reply) => this.toast(reply.message),
+      other: (reply) => console.log('agregarInvitado: unexpected status', String(reply.status)),
+    });
   }
 
   protected closeModal(): void {
@@ -102,5 +90,3 @@ export class NoregistradosPage implements OnInit {
     if (message) void this.global.showToast(message, 1500);
   }
 }
-
-/** A request that throws counts as one that brought no reply. */

@@ -6,8 +6,9 @@ import { AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
-import { ApiOutcome, Servicio, ServicioChofer } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { Servicio, ServicioChofer } from '../../services/models';
+import { requestStep } from '../../services/request-step';
+import { SavedRecordFinder } from '../../services/saved-record-finder';
 import { GUARDADO } from './open-nuevoservicio';
 import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 
@@ -44,6 +45,7 @@ export class NuevoservicioPage implements OnInit {
   private readonly hostApi = inject(HostApiService);
   private readonly database = inject(DatabaseService);
   private readonly global = inject(GlobalService);
+  private readonly finder = inject(SavedRecordFinder);
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
 
@@ -76,8 +78,8 @@ export class NuevoservicioPage implements OnInit {
   protected futureMonth = '';
   protected selectedService?: string;
   private id_chofer: unknown;
-  /** Set at the tap that sends, cleared when the window stays open. */
-  private busy = false;
+  /** One save or cancel per tap; once one is done the window closes and sends nothing more. */
+  private readonly step = requestStep();
 
   protected readonly valid = computed(() => {
     this.formEvent();
@@ -173,8 +175,7 @@ export class NuevoservicioPage implements OnInit {
   }
 
   submitForm(_value?: unknown): void {
-    if (this.busy || !this.servicioForm.valid) return;
-    this.busy = true;
+    if (this.step.busy || !this.servicioForm.valid) return;
     const { placas, fecha_servicio, hora_servicio, id_servicio } = this.servicioForm.getRawValue();
     const servicio: Servicio = { placas, fecha_servicio, hora_servicio, id_servicio };
     if (this.editing()) servicio.id_chofer = this.id_chofer;
@@ -182,53 +183,49 @@ export class NuevoservicioPage implements OnInit {
   }
 
   async createServicio(servicio: Servicio): Promise<void> {
-    void this.global.loadingMessage('Enviando información...');
-    const outcome = await this.hostApi.createServicio(servicio);
-    const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
-    if (reply?.status === 'ok') {
-      const text = this.editing() ? 'Se ha actualizado el servicio de chofer' : 'Se ha agendado el servicio de chofer';
-      void this.alerts.show('¡Confirmación!', text, 'success');
-      const saved = reply['servicio'];
-      void this.close(saved && typeof saved === 'object' ? saved : undefined);
-      void this.global.hideLoading();
-      return;
-    }
-    if (reply?.status === 'error') void this.global.showToast(String(reply.mensaje ?? ''), 3000);
-    this.reportNoReply(outcome);
-    void this.global.hideLoading();
-    this.busy = false;
+    const editing = this.editing();
+    await this.step.send(() => this.hostApi.createServicio(servicio), {
+      overlay: 'Enviando información...',
+      quiet: true,
+      closes: true,
+      ok: (reply) => {
+        void this.alerts.show(
+          '¡Confirmación!',
+          editing ? 'Se ha actualizado el servicio de chofer' : 'Se ha agendado el servicio de chofer',
+          'success',
+        );
+        const saved = reply['servicio'];
+        void this.close(saved && typeof saved === 'object' ? saved : undefined);
+      },
+      error: (reply) => void this.global.showToast(String(reply.mensaje ?? ''), 3000),
+      recover: editing ? undefined : () => this.finder.driverService(servicio),
+    });
   }
 
   async cancelaServicio(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const confirmation = await this.alertCtrl.create({
-      header: 'Cancelación de Servicio',
-      message: '¿Estás seguro de cancelar el servicio?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Sí', role: 'confirm' },
-      ],
+    await this.step.tap(async (send) => {
+      const confirmation = await this.alertCtrl.create({
+        header: 'Cancelación de Servicio',
+        message: '¿Estás seguro de cancelar el servicio?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Sí', role: 'confirm' },
+        ],
+      });
+      await confirmation.present();
+      const { role } = await confirmation.onDidDismiss();
+      if (role !== 'confirm') return;
+      await send(() => this.hostApi.cancelarServicio(this.id_chofer), {
+        overlay: 'Enviando información...',
+        quiet: true,
+        closes: true,
+        ok: (reply) => {
+          void this.alerts.show('¡Confirmación!', reply.message, 'success');
+          void this.close(undefined);
+        },
+        error: (reply) => void this.global.showToast(String(reply.message ?? ''), 3000),
+      });
     });
-    await confirmation.present();
-    const { role } = await confirmation.onDidDismiss();
-    if (role !== 'confirm') {
-      this.busy = false;
-      return;
-    }
-    void this.global.loadingMessage('Enviando información...');
-    const outcome = await this.hostApi.cancelarServicio(this.id_chofer);
-    const reply = outcome.kind === 'reply' ? outcome.reply : undefined;
-    if (reply?.status === 'ok') {
-      void this.alerts.show('¡Confirmación!', reply.message, 'success');
-      void this.close(undefined);
-      void this.global.hideLoading();
-      return;
-    }
-    if (reply?.status === 'error') void this.global.showToast(String(reply.message ?? ''), 3000);
-    this.reportNoReply(outcome);
-    void this.global.hideLoading();
-    this.busy = false;
   }
 
   closeModal(): void {
@@ -241,11 +238,6 @@ export class NuevoservicioPage implements OnInit {
     control.markAsDirty();
     if (campo === 'fecha_servicio') this.fecha_actual.set(value);
     else this.hora_actual.set(value);
-  }
-
-  /** No reply in time: the app's time-out toast, so a send that did nothing does not look like one that did. */
-  private reportNoReply(outcome: ApiOutcome): void {
-    if (outcome.kind === 'failure' && outcome.status === 0) void this.global.showToast(TIMEOUT_MESSAGE, 1500);
   }
 
   private close(servicio: object | undefined): Promise<boolean> {

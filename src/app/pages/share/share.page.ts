@@ -13,7 +13,7 @@ import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { Cliente } from '../../services/models';
-import { TIMEOUT_MESSAGE } from '../../services/request-failure.service';
+import { requestStep } from '../../services/request-step';
 import { replyText } from '../../services/server-values';
 import { parseSiteAddress } from '../../services/site-address';
 import { qrPath } from '../dinamico/qr-path';
@@ -47,6 +47,7 @@ export class SharePage {
   private readonly whatsapp = inject(WhatsAppShareAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly step = requestStep();
 
   protected readonly data = signal<DataInvitacion>({});
   /** The stored list as read at opening: undefined until read, false when none is stored. */
@@ -155,30 +156,24 @@ export class SharePage {
   sendEnvio(): void {
     if (!this.cliente()) return;
     // Nothing waits on the send record and its outcome is not shown.
-    void this.api.guardaEnvio(this.data().visitante?.id_invitado).catch(() => undefined);
+    void this.step.run(() => this.api.guardaEnvio(this.data().visitante?.id_invitado), { quiet: true });
   }
 
   async enviarCorreo(): Promise<void> {
-    void this.global.loadingMessage('Enviando Invitación');
     try {
-      const outcome = await this.hostApi.sendInvitacion(this.data().id, this.data().visitante?.id_invitado);
-      if (outcome.kind === 'reply') {
-        const reply = outcome.reply;
-        if (reply.status === 'ok') {
+      await this.step.run(() => this.hostApi.sendInvitacion(this.data().id, this.data().visitante?.id_invitado), {
+        overlay: 'Enviando Invitación',
+        ok: () => {
           this.analytics.trackEvent('Invitación', 'Envío Mail Invitación', this.nombreCliente());
           void this.alerts.show('¡Confirmación!', 'Se ha enviado por correo la invitación', 'success');
-        } else if (reply.status === 'error') {
-          void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000);
-        } else {
-          void this.global.showToast(MAIL_FAILED, 3000);
-        }
-      } else if (outcome.kind === 'failure' && outcome.status === 0) {
-        void this.global.showToast(TIMEOUT_MESSAGE, 1500);
-      } else if (outcome.kind === 'failure' && outcome.status !== null) {
-        void this.global.showToast(MAIL_FAILED, 3000);
-      }
+        },
+        error: (reply) => void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000),
+        other: () => void this.global.showToast(MAIL_FAILED, 3000),
+        failed: (status) => {
+          if (status !== 0 && status !== null) void this.global.showToast(MAIL_FAILED, 3000);
+        },
+      });
     } finally {
-      void this.global.hideLoading();
       this.busy = false;
     }
   }

@@ -61,8 +61,9 @@ export class WalkthroughPage implements AfterViewInit, OnDestroy {
       this.isLastSlide.set(slides.isEnd);
     };
     follow();
-    // From the start of a transition, so the skip button and the pager change as the slide begins to move.
-    slides.on('slideChangeTransitionStart', follow);
+    // From the start of a transition, so the skip button and the pager change as the slide begins to move;
+    // and on a resize: made before the page has its width, the control first counts one slide, first and last.
+    slides.on('slideChangeTransitionStart resize', follow);
   }
 
   ngOnDestroy(): void {

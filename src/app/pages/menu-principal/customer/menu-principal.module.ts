@@ -6,11 +6,10 @@ import { defineCustomElement as ionGrid } from '@ionic/core/components/ion-grid.
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as ionIcon } from 'ionicons/components/ion-icon.js';
 import { defineIonElements } from '../../../ionic/first-screen-ionic';
 import { MenuPrincipalPage } from './menu-principal.page';
 
-defineIonElements(ionCol, ionContent, ionGrid, ionHeader, ionRow, ionToolbar, ionIcon);
+defineIonElements(ionCol, ionContent, ionGrid, ionHeader, ionRow, ionToolbar);
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: MenuPrincipalPage }])],

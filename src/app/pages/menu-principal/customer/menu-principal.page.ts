@@ -1,12 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { NavController } from '../../../ionic/first-screen-ionic';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
-import { GlobalService } from '../../../services/global.service';
-import { RequestFailureService } from '../../../services/request-failure.service';
+import { requestStep } from '../../../services/request-step';
 import { looseEquals } from '../../../services/server-values';
 import { MenuBackButtonMap } from '../back-button-map';
 
@@ -20,15 +17,13 @@ import { MenuBackButtonMap } from '../back-button-map';
 export class MenuPrincipalPage {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
-  private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
-  private readonly failures = inject(RequestFailureService);
+  private readonly step = requestStep();
 
   protected readonly usuario = signal('');
   protected readonly cliente = signal('');
 
   constructor() {
-    addIcons({ homeOutline });
     void this.cargaCliente();
     inject(AnalyticsService).trackView('Página Menú Principal');
     inject(MenuBackButtonMap).install();
@@ -44,14 +39,13 @@ export class MenuPrincipalPage {
 
   /** Loads once; an activity other than 0 opens the dynamic code. */
   private async loadCounters(): Promise<void> {
-    void this.global.loadingMessage('Cargando...');
-    const outcome = await this.api.loadCounters();
-    if (outcome.kind === 'reply' && outcome.reply?.status === 'ok') {
-      const actividad = outcome.reply['actividad'];
-      if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
-      void this.global.hideLoading();
-      return;
-    }
-    this.failures.report(outcome);
+    await this.step.run(() => this.api.loadCounters(), {
+      overlay: 'Cargando...',
+      signOutOn401: true,
+      ok: (reply) => {
+        const actividad = reply['actividad'];
+        if (actividad && typeof actividad === 'object' && !looseEquals(actividad.status, 0)) void this.navCtrl.navigateForward('/dinamico');
+      },
+    });
   }
 }

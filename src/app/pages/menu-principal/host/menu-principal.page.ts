@@ -1,16 +1,16 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
 import { isSet } from '../../../services/flags';
 import { GlobalService } from '../../../services/global.service';
-import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../../services/invitacion-normal';
+import type { InvitacionNormal } from '../../../services/invitacion-normal';
+import { CANCELADA, FINALIZADO } from '../../../services/invitation-states';
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
-import { RequestFailureService } from '../../../services/request-failure.service';
+import { loadWindowCode } from '../../../ionic/window-code';
+import { requestStep } from '../../../services/request-step';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
 import { isRecord } from '../../../services/server-values';
@@ -32,7 +32,7 @@ export class MenuPrincipalPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
   private readonly global = inject(GlobalService);
-  private readonly failures = inject(RequestFailureService);
+  private readonly step = requestStep();
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
@@ -46,7 +46,6 @@ export class MenuPrincipalPage implements OnInit {
   private sheetOpening = false;
 
   constructor() {
-    addIcons({ add });
     void this.cargaCliente();
     void this.loadCounters();
     inject(AnalyticsService).trackView('Página Menú Principal');
@@ -66,15 +65,17 @@ export class MenuPrincipalPage implements OnInit {
   }
 
   async loadCounters(): Promise<void> {
-    const outcome = await this.api.loadCounters();
-    if (outcome.kind !== 'reply') return this.failures.report(outcome);
-    if (outcome.reply.status !== 'ok') return;
-    const data = outcome.reply.data;
-    if (!data || typeof data !== 'object') return;
-    this.serviciosChoferes.set(count(data.serviciosChoferes));
-    this.cuantosNormales.set(count(data.invitacionesNormales));
-    this.cuantosExpress.set(count(data.invitacionesExpress));
-    await this.refreshRecord(data);
+    await this.step.run(() => this.api.loadCounters(), {
+      signOutOn401: true,
+      ok: async (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object') return;
+        this.serviciosChoferes.set(count(data.serviciosChoferes));
+        this.cuantosNormales.set(count(data.invitacionesNormales));
+        this.cuantosExpress.set(count(data.invitacionesExpress));
+        await this.refreshRecord(data);
+      },
+    });
   }
 
   goToItem(path: string): void {
@@ -88,8 +89,8 @@ export class MenuPrincipalPage implements OnInit {
     if (this.sheetOpening) return;
     this.sheetOpening = true;
     try {
-      const { presentNewItemSheet } = await import('./new-item-menu');
-      await presentNewItemSheet(this.injector, this);
+      const menu = await loadWindowCode(() => import('./new-item-menu'));
+      if (menu) await menu.presentNewItemSheet(this.injector, this);
     } finally {
       this.sheetOpening = false;
     }

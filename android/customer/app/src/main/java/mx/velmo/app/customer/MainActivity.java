@@ -1,0 +1,5 @@
+package mx.velmo.app.customer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
