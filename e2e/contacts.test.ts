@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const LIST = 'api2/app/contactosListado';
 const SAVE = 'api2/app/crearContactoDirectorio';
@@ -60,6 +61,33 @@ test.describe('contacts directory', () => {
     expect(await pagesAsked(site)).toHaveLength(3);
     await expect(cards(page)).toHaveCount(16);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a tall screen page 2 is asked without a scroll, once; a filled view waits for the scroll', async ({ page, site }, testInfo) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openDirectory(page);
+    await expect(cards(page)).toHaveCount(16);
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(site)).toEqual(['?page=1', '?page=2']);
+    await page.screenshot({ path: testInfo.outputPath('directory-tall.png') });
+    await scrollToEnd(page);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    expect(await pagesAsked(site)).toEqual(['?page=1', '?page=2', '?page=3']);
+  });
+
+  test('a later page with a status other than "ok" or "error" changes nothing: the next scroll asks on', async ({ page, site }) => {
+    await recordToasts(page);
+    await openDirectory(page);
+    await site.script({ path: LIST, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2']);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(page.locator('app-contactos ion-infinite-scroll')).toHaveJSProperty('disabled', false);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await toastsShown(page)).toEqual([]);
+    await page.locator('app-contactos-page ion-content').evaluate((content: any) => content.scrollToTop(0));
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2', '?page=3']);
   });
 
   test('a first page refused shows its message and no search bar', async ({ page, site }) => {
@@ -212,6 +240,40 @@ test.describe('contacts directory', () => {
           await phoneField(page).blur();
         },
         sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+34612345678' },
+      },
+      {
+        name: 'a country picked after a valid number empties the field, and leaving it keeps the earlier number',
+        fill: async (page) => {
+          await names(page);
+          await phoneField(page).fill('55 1234 5678');
+          await phoneField(page).blur();
+          await page.locator('app-form-contacto .iti__selected-country').click();
+          await page.locator('.iti__search-input').fill('Espa');
+          await page.locator('.iti__country[data-iso2="es"]').click();
+          await expect(phoneField(page)).toHaveValue('');
+          // The phone entry hands the focus back to the emptied field; the member then leaves it.
+          await expect(phoneField(page)).toBeFocused();
+          await field(page, 'Correo:').focus();
+        },
+        sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+525512345678' },
+      },
+      {
+        name: 'a country reached with the "+" key empties the field like a pick in the list',
+        fill: async (page) => {
+          await names(page);
+          await phoneField(page).fill('55 1234 5678');
+          await phoneField(page).blur();
+          await phoneField(page).focus();
+          await page.keyboard.press('+');
+          await expect(page.locator('.iti__search-input')).toHaveValue('+');
+          await page.keyboard.type('34');
+          await expect(page.locator('.iti__country:visible')).toHaveCount(1);
+          await page.keyboard.press('Enter');
+          await expect(page.locator('app-form-contacto .iti__selected-country')).toHaveAttribute('title', /España/);
+          await expect(phoneField(page)).toHaveValue('');
+          await field(page, 'Correo:').focus();
+        },
+        sent: { nombre: 'Ana', apellido: 'Torres', apellido_materno: '', correo: '', phone: '+525512345678' },
       },
       {
         name: 'an invalid number with an e-mail: its toast, and phone ""',

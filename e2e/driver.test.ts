@@ -163,12 +163,12 @@ test.describe('new driver service at a fixed clock, west of UTC, late in the eve
     await expect(errors(page)).toHaveCount(0);
     await look(page, testInfo.outputPath('window-new.png'));
 
-    // Dates: from today to seven calendar days on, across the change to summer time.
+    // Dates: up to seven calendar days on, across the change to summer time; earlier ones are not barred.
     await windowOf(page).locator('.campo-fecha').click();
     const day = (d: number) => page.locator(`ion-datetime button[data-year="2024"][data-month="3"][data-day="${d}"]`);
     await expect(day(15)).toBeEnabled();
     await expect(day(16)).toBeDisabled();
-    await expect(day(7)).toBeDisabled();
+    await expect(day(1)).toBeEnabled();
     await day(12).click();
     await page.locator('ion-datetime ion-button', { hasText: 'Cancelar' }).click();
     await expect(windowOf(page).locator('.campo-fecha .valor')).toHaveText('2024-03-08');
@@ -221,6 +221,30 @@ test.describe('new driver service at a fixed clock, west of UTC, late in the eve
     await expect(rows(page)).toHaveCount(6);
     expect(await site.requests(LIST)).toHaveLength(2);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('an edited service dated in the past keeps its date through a confirmed picker', async ({ page, site }) => {
+    await page.clock.setFixedTime(new Date('2024-03-09T04:40:00Z'));
+    const past = { id: 601, placas: 'OLD123', servicio: 'Traslado local', id_servicio: 2, fecha_programada: '2024-03-01 10:15:00' };
+    await site.script({
+      path: LIST,
+      times: 1,
+      body: { status: 'ok', servicios: [{ ...past, estado_servicio: 'Programado', mes_corto: 'Mar', dia_corto: '01', hora_corto: '10:15' }] },
+    });
+    await openChofer(page);
+    await row(page, 'OLD123').click();
+    await expect(windowOf(page).locator('.campo-fecha .valor')).toHaveText('2024-03-01');
+    await windowOf(page).locator('.campo-fecha').click();
+    await expect(page.locator('ion-datetime button[data-year="2024"][data-month="3"][data-day="1"]')).toHaveClass(/calendar-day-active/);
+    await page.locator('ion-datetime ion-button', { hasText: 'Aceptar' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(windowOf(page).locator('.campo-fecha .valor')).toHaveText('2024-03-01');
+    // The demo site does not hold this service: its save is scripted.
+    await site.script({ path: SAVE, times: 1, body: { status: 'ok', servicio: past } });
+    await saveButton(page).click();
+    await expect(alertText(page)).toContainText('Se ha actualizado el servicio de chofer');
+    const [save] = await site.requests(SAVE);
+    expect(bodyOf(save).servicio).toEqual({ placas: 'OLD123', fecha_servicio: '2024-03-01', hora_servicio: '10:15', id_servicio: 2, id_chofer: 601 });
   });
 
   test('a confirmed time pick is a quarter hour; the close button sends nothing and reloads nothing', async ({ page, site }) => {

@@ -1,5 +1,6 @@
 import { editions, expect, test } from './support/fixtures';
 import { cards, invitation, openExpressList, shareWindow } from './support/express';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const LIST = 'api2/app/invitacionesListadoExpress';
 const newWindow = (page: import('@playwright/test').Page) => page.locator('ion-modal app-nueva-express');
@@ -69,6 +70,28 @@ test.describe('express invitations list', editions('host'), () => {
     expect(await cards(page).nth(2).locator('.estado').getAttribute('style')).toBeNull();
     await cards(page).nth(2).click();
     await expect(shareWindow(page)).toBeVisible();
+  });
+
+  test('a first page with another status than "ok" or "error" shows no message', async ({ page, site }) => {
+    await site.script({ path: LIST, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
+    await recordToasts(page);
+    await openExpressList(page, {}, {}, false);
+    await expect.poll(async () => (await site.requests(LIST)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await toastsShown(page)).toEqual([]);
+    await expect(page.locator('app-listado-express ion-infinite-scroll')).toHaveJSProperty('disabled', false);
+  });
+
+  test('on a tall screen page 2 is asked without a scroll, and each page once', async ({ page, site }, testInfo) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openExpressList(page);
+    await expect(cards(page)).toHaveCount(14);
+    await page.waitForTimeout(500);
+    const asked = (await site.requests(LIST)).map((request) => request.query);
+    expect(asked.slice(0, 2)).toEqual(['?page=1', '?page=2']);
+    expect(new Set(asked).size).toBe(asked.length);
+    await page.screenshot({ path: testInfo.outputPath('express-tall.png') });
   });
 
   test('a refused first page shows its message; the list stays empty', async ({ page, site }) => {

@@ -335,6 +335,42 @@ test.describe('guests of an invitation', () => {
     await expect(guestCards(page)).toHaveCount(6);
   });
 
+  test('an invitation sent with the duration as the text "1" and no id: "1 horas", and the picker sends no invitation field', async ({
+    page,
+    site,
+  }) => {
+    const invitacion = {
+      asunto: 'Sin folio',
+      nombre_host: 'Roberto Méndez',
+      fecha_evento: '2027-01-09 14:00:00',
+      lugar_direccion: 'Casa Club',
+      duracion: '1',
+      estado_invitacion: 'Activa',
+      estado_color: '#1cc88a',
+      invitados: 0,
+      mes_corto: 'Ene',
+      dia_corto: '09',
+      hora_corto: '14:00',
+    };
+    const contacto = { id: 502, nombre: 'Mario', apellido: 'Ramírez', apellido_materno: 'Luna', correo: '', phone: '' };
+    await site.script(
+      { path: 'api2/app/invitacionesListado', times: 1, body: { status: 'ok', invitaciones: [invitacion] } },
+      { path: GUESTS, times: 2, body: { status: 'ok', invitados: [] } },
+      { path: NOT_INVITED, times: 1, body: { status: 'ok', invitados: [contacto] } },
+      { path: ADD_EXISTING, times: 1, body: { status: 'ok' } },
+    );
+    await openDetail(page, 'Sin folio');
+    await expect(detail(page).locator('.detail-row').nth(4)).toHaveText('Duración: 1 horas');
+    await footer(page, 'Lista de Invitados').click();
+    await button(page, 'Agregar Existente').click();
+    await picker(page).locator('ion-button', { hasText: 'Añadir' }).click();
+    await expect(messageBox(page)).toContainText('Se ha agregado el invitado');
+    const [listed] = await site.requests(NOT_INVITED);
+    const [added] = await site.requests(ADD_EXISTING);
+    expect(Object.keys(bodyOf(listed))).toEqual(['token', 'id_usuario', 'user_sistema', 'password_sistema']);
+    expect(Object.keys(bodyOf(added))).toEqual(['token', 'id_usuario', 'id_visitante', 'user_sistema', 'password_sistema']);
+  });
+
   test('add new: the contact form in guest mode, then the list reloads', async ({ page, site }) => {
     await openGuests(page, 'Comida familiar');
     await button(page, 'Agregar Nuevo').click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, Record_, sessionRecord } from './support/employee';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const LISTADO = 'api2/app/invitacionesListado';
 const CREAR = 'api2/app/crearInvitacionNormal';
@@ -79,6 +80,47 @@ test.describe('general invitations list', () => {
     await expect(toast(page, 'No hay más invitaciones')).toHaveCount(0);
   });
 
+  test('on a tall screen page 2 is asked without a scroll, and each page once', async ({ page, site }) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openList(page);
+    await expect(cards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    const asked = await queries(site, LISTADO);
+    expect(asked.slice(0, 2)).toEqual(['?page=1', '?page=2']);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  test('on a tall screen a reload drawn under the detail asks page 2 once the list shows again', async ({ page, site }) => {
+    await page.setViewportSize({ width: 768, height: 1366 });
+    await openList(page);
+    await expect(cards(page)).toHaveCount(12);
+    await cards(page).filter({ hasText: 'Comida familiar' }).click();
+    // A saved edit reloads the list beneath the detail, which stays open.
+    await page.locator('app-detalleinvitacion ion-button', { hasText: 'Editar del Evento' }).click();
+    await choose(page, '.campo-duracion', '2 horas');
+    await submit(page).click();
+    await expect(form(page)).toHaveCount(0);
+    await page.locator('.swal2-confirm').click();
+    await expect.poll(() => queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1']);
+    await page.waitForTimeout(300);
+    expect(await queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1']);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/listado-normales$/);
+    await expect(cards(page)).toHaveCount(12);
+    expect(await queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1', '?page=2']);
+  });
+
+  test('a first page with another status than "ok" or "error" shows no message', async ({ page, site }) => {
+    await site.script({ path: LISTADO, times: 1, body: { status: 'aviso', mensaje: 'Revisa tu sesión' } });
+    await recordToasts(page);
+    await openList(page);
+    await expect.poll(() => queries(site, LISTADO)).toEqual(['?page=1']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await toastsShown(page)).toEqual([]);
+    await expect(page.locator('app-listado-normales ion-infinite-scroll')).toHaveJSProperty('disabled', false);
+  });
+
   test('a refused first page shows its message and no cards; a lost one nothing of its own', async ({ page, site }) => {
     await site.script({ path: LISTADO, times: 1, delayMs: 1000, body: { status: 'error', mensaje: 'Aún no tienes invitaciones' } });
     await openList(page);
@@ -134,6 +176,8 @@ test.describe('general invitations list', () => {
         ],
       },
     });
+    // Two cards leave the view unfilled: the page after them ends the list.
+    await site.script({ path: LISTADO, times: 1, body: { status: 'error', mensaje: 'No hay más invitaciones' } });
     await openList(page);
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first().locator('.asunto')).toHaveText('<b>Fiesta</b>');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService } from './api.service';
+import { ApiService, Fields } from './api.service';
 import { ApiOutcome } from './models';
 
 /** The host edition's own operations; only host pages import them. */
@@ -42,17 +42,16 @@ export class HostApiService {
     return this.api.request({ key: 'enviarFaltantes', fields: [['id_invitacion', id_invitacion]] });
   }
 
+  /** Without an invitation (undefined) the body goes without the field. */
   loadInvitadosNoRegistrados(id_invitacion: unknown): Promise<ApiOutcome> {
-    return this.api.request({ key: 'listadoNoRegistrado', fields: [['id_invitacion', id_invitacion]], noRecord: 'overlayAndScan' });
+    return this.api.request({ key: 'listadoNoRegistrado', fields: invitacionField(id_invitacion), noRecord: 'overlayAndScan' });
   }
 
+  /** Without an invitation (undefined) the body goes without `id_invitacion`. */
   agregarExistente(id_invitacion: unknown, id_visitante: unknown): Promise<ApiOutcome> {
     return this.api.request({
       key: 'agregarExistente',
-      fields: [
-        ['id_invitacion', id_invitacion],
-        ['id_visitante', id_visitante],
-      ],
+      fields: [...invitacionField(id_invitacion), ['id_visitante', id_visitante]],
       noRecord: 'overlayAndScan',
     });
   }
@@ -109,3 +108,6 @@ export class HostApiService {
     return this.api.request({ key: 'cancelarServicio', fields: [['id_servicio', id_servicio]], noRecord: 'scan' });
   }
 }
+
+/** The picker's invitation field, left out when it has no invitation. */
+const invitacionField = (id_invitacion: unknown): Fields => (id_invitacion === undefined ? [] : [['id_invitacion', id_invitacion]]);

@@ -65,6 +65,54 @@ describe('PagedList', () => {
     }
   });
 
+  it('only "error" refuses or ends: another status is logged and changes nothing, first page or later', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { paged, pending, ok } = list();
+    const other: ApiOutcome = { kind: 'reply', reply: { status: 'aviso', mensaje: 'Revisa tu sesión' } };
+    const first = paged.loadNext();
+    pending[0].resolve(other);
+    expect(await first).toMatchObject({ kind: 'other', page: 1 });
+    const second = paged.loadNext();
+    pending[1].resolve(ok(1));
+    await second;
+    const event = scrollEvent();
+    const third = paged.loadNext(event);
+    pending[2].resolve(other);
+    expect(await third).toMatchObject({ kind: 'other', page: 3 });
+    expect(paged.ended()).toBe(false);
+    expect(event.target.complete).toHaveBeenCalledTimes(1);
+    expect(paged.rows()).toEqual([{ id: 1 }]);
+    void paged.loadNext();
+    expect(pending[3].page).toBe(4);
+    expect(log).toHaveBeenCalledWith('paged list: unexpected status', 'aviso');
+    log.mockRestore();
+  });
+
+  it('grants one fill per page that brought rows, never while a page is on its way or after the end', async () => {
+    const { paged, pending, ok, error } = list();
+    expect(paged.claimFill()).toBe(false);
+    const first = paged.loadNext();
+    expect(paged.claimFill()).toBe(false);
+    pending[0].resolve(ok(1));
+    await first;
+    expect(paged.appended()).toBe(1);
+    expect(paged.claimFill()).toBe(true);
+    expect(paged.claimFill()).toBe(false);
+    // A page without rows appends nothing, so it grants no fill: an empty server cannot loop the view.
+    const empty = paged.loadNext();
+    pending[1].resolve(ok());
+    await empty;
+    expect(paged.claimFill()).toBe(false);
+    const third = paged.loadNext();
+    pending[2].resolve(ok(3));
+    await third;
+    const pending4 = paged.loadNext();
+    expect(paged.claimFill()).toBe(false);
+    pending[3].resolve(error);
+    await pending4;
+    expect(paged.claimFill()).toBe(false);
+  });
+
   it('drops a reply that arrives after a reset, and starts again from page 1', async () => {
     const { paged, pending, ok } = list();
     const late = paged.loadNext();

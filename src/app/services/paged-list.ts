@@ -12,8 +12,10 @@ export type PageResult<T> =
   | { kind: 'rows'; page: number; rows: T[]; reply: Respuesta }
   /** The first page was refused ("error"): nothing to show; the scroll stays on. */
   | { kind: 'refused'; page: number; reply: Respuesta }
-  /** A later page was refused: the end of the list; no page is asked for until a reset. */
+  /** A later page was refused ("error"): the end of the list; no page is asked for until a reset. */
   | { kind: 'end'; page: number; reply: Respuesta }
+  /** A status other than "ok" and "error": logged, and nothing changes. */
+  | { kind: 'other'; page: number; reply: Respuesta }
   /** No reply, an empty result or a failure: the same page is asked again next time. */
   | { kind: 'failed'; page: number; outcome: ApiOutcome }
   /** The list was reset while this page was on its way: the reply was dropped. */
@@ -27,13 +29,19 @@ export type PageResult<T> =
 export class PagedList<T> {
   private readonly rowsState = signal<T[]>([]);
   private readonly endedState = signal(false);
+  private readonly appendedState = signal(0);
   private nextPage = 1;
   private generation = 0;
+  private inFlight = 0;
+  /** The value of `appended` whose fill check was last claimed. */
+  private fillClaimed = 0;
 
   /** The rows loaded so far, in server order. */
   readonly rows: Signal<T[]> = this.rowsState.asReadonly();
   /** True once a later page answered "error": the infinite scroll is switched off until a reset. */
   readonly ended: Signal<boolean> = this.endedState.asReadonly();
+  /** Goes up by one with every page that brought rows: the moment to see whether the view is filled. */
+  readonly appended: Signal<number> = this.appendedState.asReadonly();
 
   constructor(
     private readonly load: (page: number) => Promise<ApiOutcome>,
@@ -54,10 +62,13 @@ export class PagedList<T> {
     const generation = this.generation;
     const page = this.nextPage++;
     let outcome: ApiOutcome;
+    this.inFlight++;
     try {
       outcome = await this.load(page);
     } catch {
       outcome = { kind: 'failure', status: null };
+    } finally {
+      this.inFlight--;
     }
     const result = this.apply(generation, page, outcome);
     await event?.target.complete();
@@ -70,6 +81,16 @@ export class PagedList<T> {
     this.nextPage = 1;
     this.rowsState.set([]);
     this.endedState.set(false);
+  }
+
+  /**
+   * True once for each page that brought rows, while the list has not ended and no page is on its
+   * way: a view those rows leave unfilled cannot be scrolled, so it asks the next page itself then.
+   */
+  claimFill(): boolean {
+    if (this.endedState() || this.inFlight > 0 || this.fillClaimed === this.appendedState()) return false;
+    this.fillClaimed = this.appendedState();
+    return true;
   }
 
   /** Changes the loaded rows in place (a deleted card, an edited one) without touching the counter. */
@@ -85,14 +106,21 @@ export class PagedList<T> {
       return { kind: 'failed', page, outcome };
     }
     const reply = outcome.reply;
-    if (reply.status !== 'ok') {
+    if (reply.status === 'error') {
       if (page === 1) return { kind: 'refused', page, reply };
       this.endedState.set(true);
       return { kind: 'end', page, reply };
     }
+    if (reply.status !== 'ok') {
+      console.log('paged list: unexpected status', String(reply.status));
+      return { kind: 'other', page, reply };
+    }
     const found = this.rowsOf(reply);
     const rows = Array.isArray(found) ? (found as T[]) : [];
-    if (rows.length) this.rowsState.update((shown) => [...shown, ...rows]);
+    if (rows.length) {
+      this.rowsState.update((shown) => [...shown, ...rows]);
+      this.appendedState.update((count) => count + 1);
+    }
     return { kind: 'rows', page, rows, reply };
   }
 }

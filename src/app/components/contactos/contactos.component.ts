@@ -63,11 +63,12 @@ export class ContactCComponent implements OnInit {
 
   protected async loadContactosFirstTime(): Promise<void> {
     const result = await this.step.page(this.list, { overlay: 'Cargando Contactos' });
-    if (result.kind === 'refused' && result.reply.status === 'error' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
+    if (result.kind === 'refused' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
   }
 
-  protected async loadData(event: Event): Promise<void> {
-    await this.step.page(this.list, {}, event as unknown as ScrollCompletion);
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  protected async loadData(event?: Event): Promise<void> {
+    await this.step.page(this.list, {}, event as unknown as ScrollCompletion | undefined);
   }
 
   /** Empties the list and reloads it from page 1, without the overlay; the search text stays. */

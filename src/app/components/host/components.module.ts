@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ModalC
 import { AccesosComponent } from '../accesos/accesos.component';
 import { ContactCComponent } from '../contactos/contactos.component';
 import { FormEventoComponent } from '../form-evento/form-evento.component';
+import { FillViewDirective } from '../../ionic/fill-view.directive';
 import { SearchBoxComponent } from '../search-box/search-box.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SharedComponentsModule } from '../shared-components';
@@ -15,7 +16,16 @@ const COMPONENTS = [FormEventoComponent, ContactCComponent, AccesosComponent];
  * windows take it from here.
  */
 @NgModule({
-  imports: [SharedComponentsModule, PipesModule, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SearchBoxComponent],
+  imports: [
+    SharedComponentsModule,
+    PipesModule,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SearchBoxComponent,
+    FillViewDirective,
+  ],
   declarations: COMPONENTS,
   exports: [SharedComponentsModule, ...COMPONENTS],
   providers: [ModalController],

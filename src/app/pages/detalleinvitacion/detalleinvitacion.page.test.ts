@@ -22,7 +22,7 @@ const INVITACION = {
 describe('invitation detail texts and share record', () => {
   it.each([
     [1, '1 hora'],
-    ['1', '1 hora'],
+    ['1', '1 horas'],
     [2, '2 horas'],
     [0, '0 horas'],
     [null, ''],

@@ -352,10 +352,10 @@ export function longDate(value: unknown): string {
   return parts.hora ? `${spanishLongDate(date)} ${shortTime(date)}` : spanishLongDate(date);
 }
 
-/** "1 hora", any other number "N horas". */
+/** The number 1 reads "1 hora"; any other value, the text "1" included, "N horas". */
 export function hours(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  return `${asText(value)}${Number(value) === 1 ? ' hora' : ' horas'}`;
+  return `${asText(value)}${value === 1 ? ' hora' : ' horas'}`;
 }
 
 function asText(value: unknown): string {

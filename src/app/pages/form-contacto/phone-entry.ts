@@ -26,12 +26,16 @@ function loadStyles(): void {
 
 /**
  * International phone entry over intl-tel-input: a country picker with Spanish names starting at
- * Mexico, and the library's own number rules. A country the library switches to while the member
- * types a "+" number is not a pick, so it leaves the typed text alone.
+ * Mexico, and the library's own number rules. A country chosen in the picker, opened by a tap or by
+ * the "+" key, is a pick; one the library switches to for a pasted "+" number is not, so it leaves
+ * the text alone.
  */
 export class PhoneEntry {
   private readonly iti;
+  /** The picker is open, or closing: the country change of a pick follows its close. */
   private picking = false;
+  /** The field was emptied by a pick and nothing typed since: leaving it says nothing about the number. */
+  private emptiedByPick = false;
   private readonly listeners: [string, EventListener][] = [];
 
   constructor(
@@ -48,15 +52,21 @@ export class PhoneEntry {
       uiTranslations: spanish,
     });
     this.listen('open:countryselector', () => (this.picking = true));
-    this.listen('keydown', () => (this.picking = false));
+    // The library closes the picker and then announces the picked country, in the same task.
+    this.listen('close:countryselector', () => queueMicrotask(() => (this.picking = false)));
     this.listen('countrychange', () => {
       const country = this.iti.getSelectedCountry();
       if (!this.picking || !country) return;
       this.picking = false;
       reports.countryPicked({ iso2: country.iso2, dialCode: country.dialCode });
+      this.emptiedByPick = input.value === '';
+    });
+    this.listen('input', (event) => {
+      // The library follows a country change with an input event of its own; only the member's count.
+      if (!(event instanceof CustomEvent)) this.emptiedByPick = false;
     });
     this.listen('blur', () => {
-      if (input.value.trim() === '') return reports.cleared();
+      if (input.value.trim() === '') return this.emptiedByPick ? undefined : reports.cleared();
       const valid = this.iti.isValidNumber() === true;
       reports.validity(valid);
       if (valid) reports.number(this.iti.getNumber());
@@ -68,7 +78,7 @@ export class PhoneEntry {
     this.iti.destroy();
   }
 
-  private listen(name: string, listener: () => void): void {
+  private listen(name: string, listener: (event: Event) => void): void {
     this.listeners.push([name, listener]);
     this.input.addEventListener(name, listener);
   }

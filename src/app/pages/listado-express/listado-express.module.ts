@@ -13,6 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
+import { FillViewDirective } from '../../ionic/fill-view.directive';
 import { ListadoExpressPage } from './listado-express.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListadoExpressPage } from './listado-express.page';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FillViewDirective,
     RouterModule.forChild([{ path: '', component: ListadoExpressPage }]),
   ],
   declarations: [ListadoExpressPage],

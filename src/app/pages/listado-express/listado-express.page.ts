@@ -62,7 +62,8 @@ export class ListadoExpressPage {
     if (result.kind === 'refused' && result.reply.mensaje) void this.global.showToast(String(result.reply.mensaje), 1500);
   }
 
-  async loadData(event: ScrollCompletion): Promise<void> {
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  async loadData(event?: ScrollCompletion): Promise<void> {
     await this.step.page(this.list, { quiet: true }, event);
   }
 

@@ -14,6 +14,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { FillViewDirective } from '../../ionic/fill-view.directive';
 import { ListadoNormalesPage } from './listado-normales.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListadoNormalesPage } from './listado-normales.page';
     IonCard,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FillViewDirective,
     RouterModule.forChild([{ path: '', component: ListadoNormalesPage }]),
   ],
   declarations: [ListadoNormalesPage],

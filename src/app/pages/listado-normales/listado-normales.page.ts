@@ -65,8 +65,9 @@ export class ListadoNormalesPage implements OnInit {
     if (result.kind === 'refused') this.toastMensaje(result.reply.mensaje);
   }
 
-  async loadData(event: Event): Promise<void> {
-    await this.step.page(this.list, { quiet: true }, event as unknown as ScrollCompletion);
+  /** A scroll to the end, or a view the rows do not fill (no event then). */
+  async loadData(event?: Event): Promise<void> {
+    await this.step.page(this.list, { quiet: true }, event as unknown as ScrollCompletion | undefined);
   }
 
   resetInvitaciones(): void {

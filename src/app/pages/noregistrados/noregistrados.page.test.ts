@@ -35,13 +35,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const listed = (invitados: unknown): ApiOutcome => ({ kind: 'reply', reply: { status: 'ok', invitados } });
 
 describe('NoregistradosPage', () => {
-  it.each([undefined, null, '', 0])('without an invitation (%s) asks and adds nothing', async (id) => {
-    const { api, page, global } = setUp(id, listed([{ id: 1 }]));
+  it.each([undefined, null, '', 0])('without an invitation (%s) lists and adds with no invitation given', async (id) => {
+    const { api, page } = setUp(id, listed([{ id: 1 }]));
     await settle();
+    expect(page.data()).toEqual([{ id: 1 }]);
     await page.addInvitado({ id: 1 });
-    expect(api.loadInvitadosNoRegistrados).not.toHaveBeenCalled();
-    expect(api.agregarExistente).not.toHaveBeenCalled();
-    expect(global.loadingMessage).not.toHaveBeenCalled();
+    expect(api.loadInvitadosNoRegistrados).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(api.agregarExistente).toHaveBeenCalledExactlyOnceWith(undefined, 1);
   });
 
   it.each([[undefined], [null], ['no es lista']])('an "ok" list reply holding %s adds nothing', async (invitados) => {

@@ -44,16 +44,14 @@ export class NoregistradosPage implements OnInit {
     void this.cargaInvitadosNoRegistrados();
   }
 
-  /** Without an invitation there is nothing to list or add to, so nothing is asked. */
+  /** The opener's invitation; without one (nothing, empty text, zero) the requests go without the field. */
   private invitacion(): unknown {
     const id = this.id_invitacion;
     return id === undefined || id === null || id === '' || id === 0 ? undefined : id;
   }
 
   protected async cargaInvitadosNoRegistrados(): Promise<void> {
-    const id = this.invitacion();
-    if (id === undefined) return;
-    await this.step.run(() => this.api.loadInvitadosNoRegistrados(id), {
+    await this.step.run(() => this.api.loadInvitadosNoRegistrados(this.invitacion()), {
       overlay: 'Cargando contactos...',
       quiet: true,
       ok: (reply) => {
@@ -66,9 +64,7 @@ export class NoregistradosPage implements OnInit {
   }
 
   protected async addInvitado(contacto: Contacto): Promise<void> {
-    const id = this.invitacion();
-    if (id === undefined) return;
-    await this.step.send(() => this.api.agregarExistente(id, contacto.id), {
+    await this.step.send(() => this.api.agregarExistente(this.invitacion(), contacto.id), {
       overlay: 'Enviando información...',
       quiet: true,
       ok: (reply) => {

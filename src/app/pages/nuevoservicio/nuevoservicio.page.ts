@@ -74,8 +74,7 @@ export class NuevoservicioPage implements OnInit {
   /** What the two pickers show when they open. */
   protected readonly fecha_actual = signal('');
   protected readonly hora_actual = signal('');
-  /** Earliest and latest bookable dates: today and a week on. */
-  protected minFecha = '';
+  /** The latest date the date picker offers: a week on. Earlier dates, past ones included, stay open. */
   protected futureMonth = '';
   protected selectedService?: string;
   private id_chofer: unknown;
@@ -121,7 +120,6 @@ export class NuevoservicioPage implements OnInit {
     const inicio = inicioServicio(new Date());
     this.fecha_actual.set(inicio.fecha);
     this.hora_actual.set(inicio.hora);
-    this.minFecha = inicio.fecha;
     this.futureMonth = inicio.futureMonth;
     this.servicioForm.setValue({ placas: '', fecha_servicio: inicio.fecha, hora_servicio: inicio.hora, id_servicio: '' });
     const chof = this.chof;
