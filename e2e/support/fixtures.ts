@@ -53,7 +53,13 @@ export const test = base.extend<Fixtures>({
       // Once a test takes the browser offline, the requests it refuses are that test's doing.
       let offline = false;
       const setOffline = context.setOffline.bind(context);
-      context.setOffline = (value: boolean) => ((offline ||= value), setOffline(value));
+      context.setOffline = async (value: boolean) => {
+        // A test takes the network from a started app: the files the framework fetches once the first
+        // screen is idle have come by then (on a phone they are local and never fail).
+        if (value && !offline) await page.waitForLoadState('networkidle');
+        offline ||= value;
+        return setOffline(value);
+      };
       // Offline, the browser logs each fetch it refuses.
       const offlineFailure = (text: string) => offline && text.includes('ERR_INTERNET_DISCONNECTED');
       page.on('console', (message) => {
