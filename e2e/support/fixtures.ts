@@ -56,7 +56,7 @@ export const test = base.extend<Fixtures>({
       // The UI framework fetches parts of itself (keyboard, focus handling) once the app has loaded,
       // which a phone has on board: the network goes only after the page has gone quiet.
       context.setOffline = async (value: boolean) => {
-        if (value) await Promise.all(context.pages().map((shown) => shown.waitForLoadState('networkidle').catch(() => undefined)));
+        if (value && !offline) await Promise.all(context.pages().map((shown) => shown.waitForLoadState('networkidle').catch(() => undefined)));
         offline ||= value;
         return setOffline(value);
       };
