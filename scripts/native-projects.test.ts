@@ -11,6 +11,17 @@ const EDITIONS = Object.keys(NATIVE_EDITIONS) as NativeEdition[];
 /** Only the employee edition signs in from links; a second app claiming the scheme would steal them. */
 const LINKED: readonly NativeEdition[] = ['employee'];
 
+/** The file the secure store keeps its sealed values in, as the plugin names it. */
+const SECURE_STORE_FILE = (() => {
+  const source = readFileSync(
+    'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+    'utf8',
+  );
+  const name = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(source)?.[1];
+  assert.ok(name, 'the secure store plugin no longer names its preferences file');
+  return `${name}.xml`;
+})();
+
 /** The links the app matches, as the employee root declares them. */
 const appLinks = (() => {
   const source = readFileSync('src/app/app.component.ts', 'utf8');
@@ -86,6 +97,24 @@ describe('native projects', () => {
           (entry) => androidAttr(entry, 'name') === 'google_analytics_automatic_screen_reporting_enabled',
         );
         assert.equal(meta && androidAttr(meta, 'value'), 'false');
+      });
+
+      it('keeps the secure store out of backups and transfers to another phone', () => {
+        const application = manifest.querySelector('application');
+        assert.ok(application);
+        const rules = (attribute: string) => {
+          const resource = androidAttr(application, attribute);
+          assert.match(resource ?? '', /^@xml\//, attribute);
+          return xml(`${root}/src/main/res/xml/${resource?.slice('@xml/'.length)}.xml`);
+        };
+        const excluded = (section: Element | null) =>
+          Array.from(section?.querySelectorAll('exclude') ?? []).some(
+            (entry) => entry.getAttribute('domain') === 'sharedpref' && entry.getAttribute('path') === SECURE_STORE_FILE,
+          );
+        const extraction = rules('dataExtractionRules');
+        assert.ok(excluded(rules('fullBackupContent').querySelector('full-backup-content')), 'backup (Android 11 and older)');
+        assert.ok(excluded(extraction.querySelector('cloud-backup')), 'cloud backup');
+        assert.ok(excluded(extraction.querySelector('device-transfer')), 'device transfer');
       });
     });
 
