@@ -251,7 +251,9 @@ test.describe('theme', editions('employee', 'host'), () => {
     ]);
     if (edition !== 'host') return;
     await openSignedIn(page, 'host', '/menu-principal', { clientes: [await siteLogin('host')] });
-    await expect(page.locator('app-menu-principal ion-toolbar[color="primary"] .toolbar-background')).toHaveCSS('background-color', PRIMARY);
+    expect(await page.locator('app-menu-principal .barra').evaluate(background)).toBe(PRIMARY);
     expect(await page.locator('app-menu-principal .banda').evaluate(background)).toBe(PRIMARY);
+    await page.goto('/listado-normales');
+    await expect(page.locator('app-listado-normales ion-toolbar[color="primary"] .toolbar-background')).toHaveCSS('background-color', PRIMARY);
   });
 });

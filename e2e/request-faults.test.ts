@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import type { ScriptedReply } from '../site-server/types';
 import { openExpressList, shareWindow, cards as expressCards, invitation } from './support/express';
-import { editions, expect, SITE, SiteControl, test } from './support/fixtures';
+import { editions, expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
 
 // Every sending page of the host edition under each fault the site server can script: what each page
@@ -257,7 +257,7 @@ interface CreatingSave {
   send: (page: Page) => Promise<void>;
   window: string;
   /** What shows once the save counts as done, as after an "ok" reply. */
-  saved: (page: Page) => Promise<void>;
+  saved: (page: Page, site: SiteControl) => Promise<void>;
 }
 
 /** The same window filled as in the fault table. */
@@ -275,9 +275,9 @@ const CREATING_SAVES: CreatingSave[] = [
     ready: (page, site) => readyOf('contact save')(page, site),
     send: (page) => page.locator('app-form-contacto ion-button[type="submit"]').click(),
     window: 'app-form-contacto',
-    saved: async (page) => {
+    saved: async (page, site) => {
       await confirmed(page, 'Se ha creado el contacto en tu directorio');
-      const { data } = await (await fetch(`${SITE}/__control/state`)).json();
+      const { data } = await site.state();
       expect(data.contacts.filter((contact: { apellido: string }) => contact.apellido === 'Reyes')).toHaveLength(1);
     },
   },
@@ -366,7 +366,7 @@ test.describe('a creating save whose reply is lost', editions('host'), () => {
       const listed = (await site.requests(save.list)).length;
       await site.script({ path: save.save, times: 1, stored: true, drop: true });
       await save.send(page);
-      await save.saved(page);
+      await save.saved(page, site);
       await expect(page.locator(save.window)).toHaveCount(0);
       expect(await site.requests(save.save)).toHaveLength(1);
       expect((await site.requests(save.list)).length).toBeGreaterThan(listed);

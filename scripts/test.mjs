@@ -1,6 +1,6 @@
 // Runs every test: unit tests, then the browser suite against each edition's test build.
 // Ends with one line CI reads: "tests: N passed, N failed".
-//   node scripts/test.mjs [--unit-only | --e2e-only] [-- playwright args]
+//   node scripts/test.mjs [--unit-only | --e2e-only] [playwright args]
 // Each run has ports, builds and reports of its own (reports/run-<id>/, removed when the run
 // passes), so two runs at once, or a run beside `npm start`, never meet.
 import { spawnSync } from 'node:child_process';
@@ -8,9 +8,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { findChromium } from './find-chromium.mjs';
 
 const args = process.argv.slice(2);
-const split = args.indexOf('--');
-const own = split < 0 ? args : args.slice(0, split);
-const extra = split < 0 ? [] : args.slice(split + 1);
+// Its own two flags; every other argument goes to the browser suite (a lone "--" is dropped).
+const OWN_FLAGS = ['--unit-only', '--e2e-only'];
+const own = args.filter((arg) => OWN_FLAGS.includes(arg));
+const extra = args.filter((arg) => !OWN_FLAGS.includes(arg) && arg !== '--');
 const runUnit = !own.includes('--e2e-only');
 const runE2e = !own.includes('--unit-only');
 const EDITIONS = ['employee', 'host', 'customer'];

@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { siteControl } from '../../site-server/control';
+import type { DemoState } from '../../site-server/demo-data';
 import type { ScriptedReply, LoggedRequest } from '../../site-server/types';
 
 import { Edition, SITE } from './run';
@@ -19,6 +20,11 @@ export class SiteControl {
 
   async log(): Promise<LoggedRequest[]> {
     return (await siteControl(SITE, 'log')) as LoggedRequest[];
+  }
+
+  /** The demo data as the server holds it now. */
+  async state(): Promise<{ members: unknown; data: DemoState['data'] }> {
+    return (await siteControl(SITE, 'state')) as { members: unknown; data: DemoState['data'] };
   }
 
   /** Requests whose path ends with the given operation path, e.g. "api2/app/login". */

@@ -40,9 +40,12 @@ function fieldErrors(invitacion: Row): Record<string, string[]> {
   return errors;
 }
 
+/** The demo site's own time zone: "today" is the site's date, whatever the machine's zone is. */
+const SITE_TIME_ZONE = 'America/Mexico_City';
+
+/** The site's date as YYYY-MM-DD (the "en-CA" form is that order). */
 function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return new Intl.DateTimeFormat('en-CA', { timeZone: SITE_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 }
 
 /** The stored fields of a request record: the option flags as the site keeps them, "1" or "0". */
