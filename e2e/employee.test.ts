@@ -198,7 +198,7 @@ test.describe('customer build main menu', editions('customer'), () => {
     await page.goBack();
     await expect(page.getByText('Bienvenido Carlos Ruiz')).toBeVisible();
     await expect(page.locator('app-menu-principal ion-card')).toHaveCount(0);
-    await expect(page.locator('app-menu-principal ion-icon[name="home-outline"]')).toBeVisible();
+    await expect(page.locator('app-menu-principal img.inicio[src$="home.svg"]')).toBeVisible();
     expect(((await readStore(page, STORE_NAMES.customer))['clientes'] as any[])[0].tiempo_codigo_dinamico).toBe(25);
   });
 

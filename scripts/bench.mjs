@@ -23,6 +23,8 @@ const FIRST_SCREEN_BROTLI_GOAL = 175;
 /** A returning member's first screen (start router and menu or dashboard) is held to less. */
 const SIGNED_IN_BROTLI_GOAL = 160;
 const root = new URL('..', import.meta.url).pathname;
+/** Where a test build's app lands: `--output-path` names the base folder, the app is in its browser/. */
+const appDir = (edition) => `dist/test/${edition}/browser`;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 process.chdir(root);
 
@@ -85,7 +87,7 @@ print(results);
 if (results.some((result) => result.error)) process.exitCode = 1;
 
 function buildWhenMissing() {
-  const missing = EDITIONS.filter((edition) => !existsSync(`dist/test/${edition}/index.html`));
+  const missing = EDITIONS.filter((edition) => !existsSync(`${appDir(edition)}/index.html`));
   if (missing.length === 0) return;
   mkdirSync('reports', { recursive: true });
   for (const edition of EDITIONS) {
@@ -103,7 +105,7 @@ function buildWhenMissing() {
 function bundleRows() {
   const budgets = initialBudgets();
   return EDITIONS.flatMap((edition) => {
-    const dir = `dist/test/${edition}`;
+    const dir = appDir(edition);
     const files = initialFiles(dir);
     let raw = 0;
     let gzip = 0;
@@ -138,7 +140,7 @@ async function firstScreenRows(browser) {
   for (const signedIn of [false, true]) {
     for (const edition of EDITIONS) {
       const shown = await firstPage(browser, edition, signedIn);
-      const dir = `dist/test/${edition}`;
+      const dir = appDir(edition);
       const files = initialFiles(dir);
       const lazy = new Map();
       for (const file of files) {
