@@ -23,8 +23,8 @@ export class SiteControl {
   }
 
   /** The demo data as the server holds it now. */
-  async state(): Promise<{ members: unknown; data: DemoState['data'] }> {
-    return (await siteControl(SITE, 'state')) as { members: unknown; data: DemoState['data'] };
+  async state(): Promise<Pick<DemoState, 'members' | 'data'>> {
+    return (await siteControl(SITE, 'state')) as Pick<DemoState, 'members' | 'data'>;
   }
 
   /** Requests whose path ends with the given operation path, e.g. "api2/app/login". */
