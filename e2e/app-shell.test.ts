@@ -169,6 +169,17 @@ test.describe('host side menu', editions('host'), () => {
     expect(stored).toEqual({ clientes: [record], pinCode });
   });
 
+  test('a double tap on "Cerrar Sesión" posts one logout', async ({ page, site }) => {
+    const record = await siteLogin('host');
+    await site.script({ path: 'api2/app/logout', httpStatus: 500, body: { status: 'error' } });
+    await openSignedIn(page, 'host', '/acerca', { clientes: [record], pinCode: pinRecord('1234') });
+    await openMenu(page);
+    await labels(page).filter({ hasText: 'Cerrar Sesión' }).dblclick();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/acerca$/);
+    expect(await site.requests('api2/app/logout')).toHaveLength(1);
+  });
+
   /** From now on the store refuses every read of the session list after the first `allowed`. */
   const refuseListReads = (page: Page, allowed: number) =>
     page.evaluate((free) => {

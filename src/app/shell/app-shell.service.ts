@@ -15,6 +15,7 @@ import { GlobalService } from '../services/global.service';
 import { ApiOutcome } from '../services/models';
 import { NetworkService } from '../services/network.service';
 import { PushnotificationService } from '../services/pushnotification.service';
+import { requestStep } from '../services/request-step';
 
 /** The start-up sequence and the server sign-out that every edition's root runs. */
 @Injectable({ providedIn: 'root' })
@@ -32,6 +33,7 @@ export class AppShellService {
   private readonly api = inject(ApiService);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly navCtrl = inject(NavController);
+  private readonly step = requestStep();
 
   /** Calls `onSet` for every set value on a flag channel; unset values change nothing. */
   watchFlag(channel: Observable<unknown>, onSet: () => void): void {
@@ -59,18 +61,16 @@ export class AppShellService {
   }
 
   /**
-   * Signs out through the server: on success (whatever the reply holds) or a 401 the list loaded
-   * at the start is signed out locally and /login opens; on any other failure only the overlay goes.
+   * Signs out through the server, once per tap: on success (whatever the reply holds) or a 401 the
+   * list loaded at the start is signed out locally and /login opens; on any other failure only the
+   * overlay goes.
    */
   async cerrarSesion(): Promise<void> {
-    const clientes = await this.global.currentRecord();
-    await this.global.loadingMessage('Cerrando Sesión');
-    const outcome = await this.api.logout();
-    if (clientes && isSignedOutBy(outcome)) {
-      this.global.signOut(clientes);
-      return;
-    }
-    await this.global.hideLoading();
+    await this.step.tap(async (send) => {
+      const clientes = await this.global.currentRecord();
+      const outcome = await send(() => this.api.logout(), { overlay: 'Cerrando Sesión', quiet: true });
+      if (clientes && isSignedOutBy(outcome)) this.global.signOut(clientes);
+    });
   }
 
   /** The support chat opens whether or not a list is stored; only the event needs the list. */

@@ -8,7 +8,8 @@ import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
-import { Cliente } from '../../services/models';
+import { Cliente, Respuesta } from '../../services/models';
+import { requestStep } from '../../services/request-step';
 import { SecurityService } from '../../services/security.service';
 import { whenIdle } from '../../services/idle';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
@@ -43,6 +44,7 @@ export class DinamicoPage {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly step = requestStep();
   private readonly prefix = inject(APP_ENVIRONMENT).prefijoDinamico;
   protected readonly settings = inject(DYNAMIC_CODE_SETTINGS);
   private readonly codePath = viewChild.required<ElementRef<SVGPathElement>>('codePath');
@@ -133,9 +135,13 @@ export class DinamicoPage {
   private async validar(codigo: string): Promise<void> {
     const validate = this.settings.validate;
     if (!validate) return;
-    const outcome = await validate(this.injector, codigo);
-    if (this.gone || outcome.kind !== 'reply' || outcome.reply?.status === 'ok') return;
-    void this.global.showToast(String(outcome.reply?.message ?? ''), 1500);
+    const refused = (reply: Respuesta) => this.refused(reply);
+    await this.step.run(() => validate(this.injector, codigo), { quiet: true, error: refused, other: refused });
+  }
+
+  private async refused(reply: Respuesta): Promise<void> {
+    if (this.gone) return;
+    void this.global.showToast(String(reply.message ?? ''), 1500);
     // Back to the menu, taking this page out of the stack: no old code page survives.
     await this.navCtrl.navigateBack('/menu-principal', { state: { refresh: true } });
   }
