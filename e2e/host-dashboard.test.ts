@@ -315,6 +315,24 @@ test.describe('new-item menu', () => {
     await expect(page).toHaveURL(/\/menu-principal$/);
   });
 
+  test('a window closed while the sheet that opened it still slides away leaves the page exposed', async ({ page, site }) => {
+    await openDashboard(page, site, counters());
+    // Slowed down, the sheet's leave (longer than the window's entry) is still under way when "Cerrar" is tapped.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+    await openSheet(page);
+    await sheetButtons(page).filter({ hasText: 'Contacto' }).click();
+    const contacto = page.locator('app-form-contacto');
+    await contacto.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(contacto).toHaveCount(0);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden');
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await openSheet(page);
+  });
+
   for (const { entry, window, title } of [
     { entry: 'Invitación Express', window: 'app-nueva-express', title: 'Nueva Invitación' },
     { entry: 'Servicio de Chofer', window: 'app-nuevoservicio', title: 'Crear servicio de chofer' },

@@ -111,24 +111,6 @@ describe('GlobalService', () => {
       expect(loading.visible).toHaveLength(0);
     });
 
-    it('exposes the page again once no overlay is shown, whatever earlier overlays left behind', async () => {
-      const { global, loading } = setUp();
-      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
-      try {
-        await global.loadingMessage('Accediendo...');
-        await later();
-        outlet.setAttribute('aria-hidden', 'true');
-        document.body.classList.add('backdrop-no-scroll');
-        await global.hideLoading();
-        await settle();
-        expect(outlet.hasAttribute('aria-hidden')).toBe(false);
-        expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
-        expect(loading.visible).toHaveLength(0);
-      } finally {
-        outlet.remove();
-      }
-    });
-
     it('does nothing when no overlay is shown, and survives an overlay that cannot be made', async () => {
       const { global, loading } = setUp();
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

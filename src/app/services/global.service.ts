@@ -8,6 +8,7 @@ import { Cliente } from './models';
 import { errorSummary } from './error-summary';
 import { PinService } from './pin.service';
 import { whenIdle } from './idle';
+import { exposePage } from '../ionic/page-exposure';
 
 /** The parts of an Ionic overlay the app uses. */
 export interface OverlayElement {
@@ -55,11 +56,6 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OVERL
  * a slow one still shows its overlay.
  */
 export const OVERLAY_DELAY_MS = 150;
-
-/** Overlays that hide the page from assistive technology while they are shown. */
-const BLOCKING_OVERLAYS = ['ion-loading', 'ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-picker']
-  .map((tag) => `${tag}:not(.overlay-hidden)`)
-  .join(', ');
 
 /** App-wide UI helpers, device identity, the flag channels and local sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -212,7 +208,6 @@ export class GlobalService {
     this.overlay = element;
     void element.onDidDismiss().then(() => {
       if (this.overlay === element) this.overlay = null;
-      exposePage(element);
       // Asked for again while this one was leaving.
       if (this.wanted !== null && !this.overlay) void this.loadingMessage(this.wanted);
     });
@@ -228,17 +223,4 @@ export class GlobalService {
     // A hideLoading that came while it was appearing takes effect now.
     if (this.overlay !== element) void element.dismiss().catch(() => false);
   }
-}
-
-/**
- * With no blocking overlay left on screen, the page is exposed again, whatever order earlier
- * overlays left in: Ionic un-hides it only when the overlay leaving is the last one it knows of.
- */
-function exposePage(leaving: unknown): void {
-  if (typeof document === 'undefined') return;
-  if (Array.from(document.querySelectorAll(BLOCKING_OVERLAYS)).some((shown) => shown !== leaving)) return;
-  for (const root of Array.from(document.querySelectorAll('ion-router-outlet, ion-nav, #ion-view-container-root'))) {
-    root.removeAttribute('aria-hidden');
-  }
-  document.body.classList.remove('backdrop-no-scroll');
 }

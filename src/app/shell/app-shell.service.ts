@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '../ionic/first-screen-ionic';
+import { exposePageAfterOverlays } from '../ionic/page-exposure';
 import { Observable } from 'rxjs';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { ExternalLinksAdapter } from '../platform/external-links.adapter';
@@ -48,6 +49,7 @@ export class AppShellService {
    * `onDevice` runs last, and only inside the native shell.
    */
   start(onDevice?: () => void): void {
+    exposePageAfterOverlays();
     void this.global.updateClienteData();
     void this.platform.ready().then(() => {
       this.statusBar.styleDefault().catch(() => undefined);
