@@ -47,12 +47,17 @@ export const test = base.extend<Fixtures>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern: `{}` is none.
   // eslint-disable-next-line no-empty-pattern
   edition: async ({}, use, testInfo) => use(testInfo.project.name as Edition),
-  // eslint-disable-next-line no-empty-pattern -- as above: no dependencies.
-  site: async ({}, use) => {
-    const site = new SiteControl();
-    await site.reset();
-    await use(site);
-  },
+  // Every test starts on a reset site server, whether it names `site` or not: a scripted reply
+  // answers until reset, and would otherwise answer the next test's sign-ins too.
+  site: [
+    // eslint-disable-next-line no-empty-pattern -- as above: no dependencies.
+    async ({}, use) => {
+      const site = new SiteControl();
+      await site.reset();
+      await use(site);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page, context }, use, testInfo) => {
       const errors: string[] = [];
