@@ -1,7 +1,20 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { sealSignInCode } from '../site-server/sign-in-codes';
-import { drawn, Edition, editions, expect, readStore, screenshot, SITE, SiteControl, STORE_NAMES, test, writeStore } from './support/fixtures';
+import {
+  drawn,
+  Edition,
+  editions,
+  expect,
+  readStore,
+  screenshot,
+  SITE,
+  SiteControl,
+  startWith,
+  STORE_NAMES,
+  test,
+  writeStore,
+} from './support/fixtures';
 import { siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 
@@ -313,6 +326,53 @@ test.describe('login form', () => {
     // A refusal keeps what was typed.
     await expect(page.locator('input[name="usuario"]')).toHaveValue('  ');
   });
+});
+
+test.describe('the sites a sign-in may keep', () => {
+  // A release build's list, which the run's loopback site is not on.
+  const RELEASE_HOSTS = ['velmo.test:7000'];
+  const FIXED_BASE = `${SITE_BASE}velmoresidentesv2/index.php/ostrandel/`;
+
+  test(
+    'the customer build under a release host list keeps its fixed base for a reply that names no site',
+    editions('customer'),
+    async ({ page, site }) => {
+      await startWith(page, { signInHosts: RELEASE_HOSTS });
+      const data = await siteLogin('customer', { url_sistema: undefined });
+      await site.script({ path: LOGIN_PATH.customer, body: { status: 'ok', data } });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      await fillLogin(page, MEMBER.customer, 'contraseña');
+      await button(page, 'Iniciar Sesión').click();
+      await expect(page).toHaveURL(/\/(menu-principal|dinamico)$/);
+      await expect(alertPopup(page)).toHaveCount(0);
+
+      await expect.poll(async () => (await readStore(page, STORE_NAMES.customer))['clientes']).toEqual([{ ...data, url_sistema: FIXED_BASE }]);
+      // The next request goes to the fixed base, with the session the reply gave.
+      await expect.poll(async () => (await site.requests('velmoresidentesv2/index.php/ostrandel/app/getCounters')).length).toBe(1);
+      const [counters] = await site.requests('velmoresidentesv2/index.php/ostrandel/app/getCounters');
+      expect(JSON.parse(counters.body)).toMatchObject({ token: data['token'], id_usuario: data['id_usuario'] });
+    },
+  );
+
+  test(
+    'a reply naming a site the build does not allow: the app says so, nothing is stored',
+    editions('employee', 'host'),
+    async ({ page, edition, site }) => {
+      await startWith(page, { signInHosts: RELEASE_HOSTS });
+      await openLoginPage(page, edition);
+      await fillLogin(page, MEMBER[edition], 'contraseña');
+      await button(page, 'Iniciar Sesión').click();
+      const alert = alertPopup(page);
+      await expect(alert.locator('.swal2-title')).toHaveText('Advertencia!');
+      await expect(alert.locator('.swal2-html-container')).toHaveText('No fue posible iniciar sesión: el sitio indicado no está permitido.');
+      await expect(overlay(page)).toHaveCount(0);
+      await screenshot(page, `${edition}-site-not-allowed`);
+      expect(await loginBodies(site, edition)).toHaveLength(1);
+      expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual([signedOut()]);
+      await expect(page).toHaveURL(/\/login$/);
+    },
+  );
 });
 
 test.describe('one sign-in per tap', () => {

@@ -104,10 +104,15 @@ describe('release settings', () => {
     }
   });
 
-  it('refuses every edition without a sign-in host list', () => {
-    for (const edition of RELEASE_EDITIONS) {
+  it('refuses the code sign-in editions without a sign-in host list; the customer build takes none', () => {
+    for (const edition of ['employee', 'host'] as const) {
       for (const list of [undefined, '', ' , ']) stops(edition, { VELMO_SIGNIN_HOSTS: list }, /VELMO_SIGNIN_HOSTS/);
     }
+    // Its server is the fixed base: a list would only refuse its own replies.
+    for (const list of [undefined, '', 'sitio.example']) {
+      assert.deepEqual(releaseSettings('customer', environment({ VELMO_SIGNIN_HOSTS: list })).signInHosts, [], String(list));
+    }
+    assert.equal(Object.values(requiredVariables('customer')).includes('VELMO_SIGNIN_HOSTS'), false);
   });
 
   it('lists the sign-in hosts, and refuses what is not a host', () => {
@@ -145,8 +150,9 @@ describe('release script', () => {
       const settings = releaseSettings(edition, env);
       assert.deepEqual(settings.privateKey, devPrivateKey, edition);
       assert.deepEqual(settings.publicKeyDinamico, devPublicKeyDinamico, edition);
-      assert.deepEqual(settings.signInHosts, [TEST_SITE_HOST], edition);
+      assert.deepEqual(settings.signInHosts, edition === 'customer' ? [] : [TEST_SITE_HOST], edition);
     }
+    assert.equal('VELMO_SIGNIN_HOSTS' in (await testReleaseEnv('customer')), false);
   });
 
   it('stops before building when the sign-in host list is missing, and names it', async () => {

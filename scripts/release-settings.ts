@@ -20,10 +20,14 @@ export const RELEASE_VARIABLES = {
   analyticsTrackingId: 'VELMO_ANALYTICS_TRACKING_ID',
   privateKey: 'VELMO_SIGNIN_PRIVATE_KEY',
   publicKeyDinamico: 'VELMO_DYNAMIC_PUBLIC_KEY',
-  // The app carries the sign-in private key, so anyone can seal a code it opens: the host list is
-  // what keeps such a code from naming a site of its own.
-  signInHosts: 'VELMO_SIGNIN_HOSTS',
 } as const;
+
+/**
+ * The editions that sign in with a site's code. The app carries the sign-in private key, so anyone
+ * can seal a code it opens: the host list is what keeps such a code from naming a site of its own.
+ * The customer build has no code sign-in and its server is a build setting, so it takes no list.
+ */
+export const SIGNIN_VARIABLES = { signInHosts: 'VELMO_SIGNIN_HOSTS' } as const;
 
 export const CUSTOMER_VARIABLES = {
   customerBaseUrl: 'VELMO_CUSTOMER_BASE_URL',
@@ -38,7 +42,7 @@ export const HOST_VARIABLES = { supportPhone: 'VELMO_SUPPORT_PHONE', logoStoreUr
 export function requiredVariables(edition: Edition): Record<string, string> {
   return {
     ...RELEASE_VARIABLES,
-    ...(edition === 'customer' ? CUSTOMER_VARIABLES : {}),
+    ...(edition === 'customer' ? CUSTOMER_VARIABLES : SIGNIN_VARIABLES),
     ...(edition === 'host' ? HOST_VARIABLES : {}),
   };
 }
@@ -73,7 +77,7 @@ export function releaseSettings(edition: Edition, env: Record<string, string | u
   const publicKeyDinamico = check(RELEASE_VARIABLES.publicKeyDinamico, () =>
     rsaJwk(parsePem(value('publicKeyDinamico'), createPublicKey), 1024, 'public'),
   );
-  const signInHosts = check(RELEASE_VARIABLES.signInHosts, () => hostList(value('signInHosts')));
+  const signInHosts = edition === 'customer' ? [] : check(SIGNIN_VARIABLES.signInHosts, () => hostList(value('signInHosts')));
   const extra: Partial<BuildSettings> = {};
   if (edition === 'customer') {
     extra.customerBaseUrl = check(CUSTOMER_VARIABLES.customerBaseUrl, () => httpsBase(value('customerBaseUrl')));

@@ -115,6 +115,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 export { expect };
 
+/**
+ * Adds to the settings the test server hands the app's page at start (see `withStartSettings`), for
+ * every page load of this test: e.g. a release build's list of sign-in hosts. The tag is changed as
+ * the page is parsed, before the app's scripts run; the page itself still comes from its server (a
+ * page a test serves in its place counts as a public site, which may not reach the loopback site server).
+ */
+export async function startWith(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((added) => {
+    const observer = new MutationObserver(() => {
+      const meta = document.querySelector('meta[name="velmo-start"]');
+      if (!meta) return;
+      observer.disconnect();
+      meta.setAttribute('content', JSON.stringify({ ...JSON.parse(meta.getAttribute('content') ?? '{}'), ...added }));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, settings);
+}
+
 /** Reads the whole key-value store of the running app (the browser back end is IndexedDB). */
 export async function readStore(page: Page, storeName: string): Promise<Record<string, unknown>> {
   return page.evaluate(async (name) => {

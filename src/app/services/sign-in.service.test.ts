@@ -5,12 +5,13 @@ import { sealSignInCode } from '../../../site-server/sign-in-codes';
 import { devPrivateKey } from '../../environments/dev-keys';
 import { Environment } from '../../environments/environment.model';
 import { EDITIONS } from '../../testing/editions';
+import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
 import { ApiOutcome } from './models';
-import { SignInService } from './sign-in.service';
+import { SignInService, SITE_NOT_ALLOWED } from './sign-in.service';
 
 const RECORD = { url_sistema: 'https://sitio.example/', user_auth: 'u', pass_auth: 'p', usuario_residente: 'E1', password_residente: 'x' };
 
@@ -41,6 +42,7 @@ describe('SignInService.signIn', () => {
           },
         },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => (calls.push(`root ${url}`), true) } },
+        { provide: AlertService, useValue: { show: async (title: string, text: string) => calls.push(`alert ${title} ${text}`) } },
       ],
     });
     return TestBed.inject(SignInService);
@@ -116,7 +118,8 @@ describe('SignInService.signIn', () => {
       'root /menu-principal',
       'hide',
     ];
-    const refused = ['overlay', 'login', 'refused {}', 'hide'];
+    // The app's own refusal: its own text, never the page's alert with the reply's (absent) text.
+    const refused = ['overlay', 'login', `alert Advertencia! ${SITE_NOT_ALLOWED}`, 'hide'];
 
     // Codes are sealed here with the public half of the build's sign-in pair, as anyone holding the app could.
     it.each<[string, Environment, string, unknown, string[]]>([
@@ -146,6 +149,24 @@ describe('SignInService.signIn', () => {
       outcome = signedIn(replySite);
       await service.signInWithCode(sealSignInCode({ ...RECORD, url_sistema: codeSite }), steps);
       expect(calls).toEqual(expected);
+    });
+
+    // The fixed-site build signs in only at its own server: no list applies to its replies.
+    const FIXED = {
+      ...EDITIONS.customer,
+      urls: { ...EDITIONS.customer.urls, url_sistema: 'https://fijo.example/velmo/' },
+      signInHosts: ['sitio.example'],
+    };
+    it.each<[string, unknown, string]>([
+      ['no address keeps the fixed base', undefined, 'https://fijo.example/velmo/'],
+      ['an empty address keeps the fixed base', '', 'https://fijo.example/velmo/'],
+      ['null keeps the fixed base', null, 'https://fijo.example/velmo/'],
+      ['an address the reply names is kept, listed or not', 'https://otro.example/app', 'https://otro.example/app/'],
+    ])('fixed-site build: %s', async (_name, replySite, kept) => {
+      const service = setUp(FIXED);
+      outcome = signedIn(replySite);
+      await service.signInWithPassword('C1', 'x', steps);
+      expect(calls).toEqual(stored(kept));
     });
   });
 });

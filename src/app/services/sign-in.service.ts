@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '../ionic/first-screen-ionic';
 import { ApiService } from './api.service';
 import { BarcodeScannerAdapter } from '../platform/barcode-scanner.adapter';
+import { ALERT_TITLE, AlertService } from './alert.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { isBase64 } from './base64';
 import { errorSummary } from './error-summary';
@@ -19,6 +20,9 @@ export const SCAN_PROMPT = 'Escanea el código de tu sistema Velmo';
 
 /** Overlay text while a sign-in request runs. */
 export const SIGNING_IN_MESSAGE = 'Accediendo...';
+
+/** The app's own refusal of a sign-in reply whose site the build does not allow. */
+export const SITE_NOT_ALLOWED = 'No fue posible iniciar sesión: el sitio indicado no está permitido.';
 
 export type SignInCodeResult =
   | { ok: true; data: DataSystem }
@@ -48,6 +52,7 @@ export class SignInService {
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly alerts = inject(AlertService);
   private readonly step = new RequestStep(this.global);
   /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
   private busy = false;
@@ -137,9 +142,9 @@ export class SignInService {
     const signedIn = (reply: Respuesta) => {
       const cliente: Cliente | undefined = reply?.status === 'ok' && isRecord(reply.data) ? reply.data : undefined;
       if (!cliente) return steps.refused(reply ?? {});
-      // A reply may not move the session to a site the build does not allow: the page's refusal,
-      // with none of the reply's texts, and nothing stored.
-      if (!this.mayKeepSite(cliente.url_sistema)) return steps.refused({});
+      // A reply may not move the session to a site the build does not allow: the app's own text,
+      // none of the reply's, and nothing stored.
+      if (!this.mayKeepSite(cliente.url_sistema)) return this.refuse(SITE_NOT_ALLOWED);
       this.storeSession(cliente);
       if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
@@ -168,22 +173,33 @@ export class SignInService {
     };
   }
 
+  /** A sign-in the app itself refuses: an alert with its own text, whatever the page does for the server's refusals. */
+  private refuse(text: string): void {
+    void this.alerts.show(ALERT_TITLE, text, 'error');
+  }
+
   /**
    * Whether a sign-in reply's record may name this site: with no allowed hosts set, any address
    * (an unusable one is then kept, and the server client refuses it); else only a listed host.
+   * A build with a fixed site only ever signs in at that site, so no one else's sealed code can
+   * have led to the reply: it keeps whatever site the reply names.
    */
   private mayKeepSite(url_sistema: unknown): boolean {
-    if (this.env.signInHosts.length === 0) return true;
+    if (this.env.fixedSite || this.env.signInHosts.length === 0) return true;
     const base = parseSiteAddress(url_sistema, this.env.allowLoopbackHttp);
     return base !== null && isSignInHost(base, this.env.signInHosts);
   }
 
   /**
    * Keeps a sign-in reply's record as the current session. A valid address is stored ending in
-   * "/"; an unusable one is kept as sent, and the server client then refuses to use it.
+   * "/"; an unusable one is kept as sent, and the server client then refuses to use it. A build
+   * with a fixed site keeps that site for a reply that names none, so the operations that take the
+   * record's address still reach it.
    */
   private storeSession(cliente: Cliente): void {
-    const base = parseSiteAddress(cliente.url_sistema, this.env.allowLoopbackHttp);
+    const named = cliente.url_sistema !== undefined && cliente.url_sistema !== null && cliente.url_sistema !== '';
+    const address = named || !this.env.fixedSite ? cliente.url_sistema : this.env.urls['url_sistema'];
+    const base = parseSiteAddress(address, this.env.allowLoopbackHttp);
     this.database.borraCliente();
     this.database.guardarCliente(base ? { ...cliente, url_sistema: base } : cliente);
   }

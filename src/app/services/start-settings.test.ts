@@ -43,6 +43,6 @@ describe('settings handed to a test build at start', () => {
 
   it('a release build takes nothing from its page', () => {
     const release = { ...EDITIONS.employee, production: true };
-    expect(withStartSettings(release, page(JSON.stringify({ codigoMuestra: 'CODE' })))).toBe(release);
+    expect(withStartSettings(release, page(JSON.stringify({ codigoMuestra: 'CODE', signInHosts: ['sitio.example'] })))).toBe(release);
   });
 });

@@ -6,7 +6,8 @@ export const START_SETTINGS_META = 'velmo-start';
 /**
  * Applies the settings a development or test build is handed by its page at start: each test run
  * has a site server on a port of its own, so the sample sign-in code, the customer base and the logo
- * store (which name that address) cannot be fixed at build time. A release build takes nothing from its page.
+ * store (which name that address) cannot be fixed at build time; a test may also hand it a list of
+ * sign-in hosts. A release build takes nothing from its page.
  */
 export function withStartSettings(env: Environment, doc: Document | undefined): Environment {
   if (env.production || !doc) return env;
@@ -27,5 +28,8 @@ export function withStartSettings(env: Environment, doc: Document | undefined): 
     if ('url_sistema' in env.urls) next.urls = { ...env.urls, url_sistema: given['customerBaseUrl'] };
   }
   if (typeof given['logoStoreUrl'] === 'string' && env.logoStoreUrl !== undefined) next.logoStoreUrl = given['logoStoreUrl'];
+  // The browser suite runs a test build under a release's list of sign-in hosts.
+  const hosts = given['signInHosts'];
+  if (Array.isArray(hosts) && hosts.every((host) => typeof host === 'string')) next.signInHosts = hosts;
   return next;
 }
