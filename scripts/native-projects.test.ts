@@ -143,7 +143,7 @@ describe('native projects', () => {
   });
 
   it('ships every native plugin the app depends on in at least one edition, and only installed ones', () => {
-    const { dependencies } = packageJson('..') as { dependencies: Record<string, string> };
+    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
     const native = Object.keys(dependencies).filter((name) => 'capacitor' in packageJson(name) || existsSync(`node_modules/${name}/plugin.xml`));
     const listed = new Set(EDITIONS.flatMap((edition) => NATIVE_EDITIONS[edition].plugins));
     assert.deepEqual([...listed].sort(), native.filter((name) => !['@capacitor/android', '@capacitor/ios', '@capacitor/core'].includes(name)).sort());
