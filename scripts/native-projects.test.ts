@@ -65,15 +65,16 @@ const TEMPLATE_FILES = (() => {
   for (const name of ['android-template', 'ios-pods-template']) {
     const archive = gunzipSync(readFileSync(`node_modules/@capacitor/cli/assets/${name}.tar.gz`));
     // A tar archive: 512-byte headers (size in octal at 124, type at 156), each file padded to 512.
-    for (let offset = 0; offset + 512 <= archive.length && archive[offset] !== 0;) {
-      const size = parseInt(
+    const octal = (at: number, length: number) =>
+      parseInt(
         archive
-          .subarray(offset + 124, offset + 136)
-          .toString('latin1')
+          .toString('latin1', at, at + length)
           .replace(/\0.*$/s, '')
           .trim() || '0',
         8,
       );
+    for (let offset = 0; offset + 512 <= archive.length && archive[offset] !== 0;) {
+      const size = octal(offset + 124, 12);
       const type = archive[offset + 156];
       if (type === 0 || type === 0x30) hashes.add(sha1(archive.subarray(offset + 512, offset + 512 + size)));
       offset += 512 + Math.ceil(size / 512) * 512;
