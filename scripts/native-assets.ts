@@ -12,7 +12,7 @@ import { NATIVE_EDITIONS, NativeEdition } from '../capacitor.config';
 const sharp = createRequire(createRequire(import.meta.url).resolve('@capacitor/assets'))('sharp') as typeof Sharp;
 
 /** Each edition's source image: the app's icon artwork. */
-export const ARTWORK: Record<NativeEdition, string> = {
+const ARTWORK: Record<NativeEdition, string> = {
   employee: 'src/assets/icon.svg',
   host: 'src/assets/icon.svg',
   customer: 'src/assets/icon.svg',
