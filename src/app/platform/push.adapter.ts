@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 
 export interface PushNotice {
   title?: string;
@@ -50,6 +51,22 @@ export class PushAdapter {
       const notice = { title: event.notification.title, body: event.notification.body };
       this.opened.forEach((listener) => listener(notice));
     });
+    // This client asks for the notification permission (iOS, Android 13 and later) only when the
+    // app does. Not awaited: the member's answer holds up nothing else.
+    void this.askPermission(OneSignal);
+  }
+
+  /**
+   * Asks once per installation: the system shows its own prompt while the answer is still open.
+   * A refusal is final (no detour to the settings) and changes nothing else: the app runs on
+   * without push notifications.
+   */
+  private async askPermission(client: OneSignalPlugin): Promise<void> {
+    try {
+      if (await client.Notifications.canRequestPermission()) await client.Notifications.requestPermission(false);
+    } catch {
+      // As refused.
+    }
   }
 
   /** Calls `listener` with the installation's id each time the service reports a new one. */
@@ -67,7 +84,7 @@ export class PushAdapter {
     (await this.client()).Notifications.clearAll();
   }
 
-  private async client() {
+  private async client(): Promise<OneSignalPlugin> {
     return (await import('onesignal-cordova-plugin')).default;
   }
 }
