@@ -141,6 +141,31 @@ test.describe('new express invitation window', editions('host'), () => {
     await expect(cards(page).nth(1).locator('.asunto')).toHaveText('Visita de Lucía Herrera');
   });
 
+  test('a saved invitation whose code is too long for a QR code: its share page opens and says so, with no share button', async ({
+    page,
+    site,
+    consoleErrors,
+  }, testInfo) => {
+    const huge = invitation({ id: 901, asunto: 'Código enorme' }, { codigo_barras: 'DINZ-'.repeat(700) });
+    await site.script({ path: 'api2/app/crearInvitacionExpress', times: 1, body: { status: 'ok', invitacion: huge } });
+    await openExpressList(page);
+    await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+    await newWindow(page).locator('.express-pick').first().click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Generar' }).click();
+    await expect(shareWindow(page).locator('ion-title')).toHaveText('Código enorme');
+    await page.locator('.swal2-confirm').click();
+    await expect(shareWindow(page).getByRole('alert')).toHaveText(
+      'El código de acceso de esta invitación es demasiado largo para mostrarse como código QR.',
+    );
+    await expect(shareWindow(page).locator('.codigo svg')).toHaveCount(0);
+    await expect(shareWindow(page).getByRole('button', { name: 'Compartir Código' })).toHaveCount(0);
+    await expect(shareWindow(page).getByRole('button', { name: 'Enviar por correo' })).toBeVisible();
+    await expect(cards(page).first().locator('.asunto')).toHaveText('Código enorme');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('share-code-too-long.png') });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a returned invitation that is already closed goes first but opens nothing', async ({ page }) => {
     await openExpressList(page);
     await page.getByRole('button', { name: 'Nueva invitación express' }).click();
