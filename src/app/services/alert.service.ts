@@ -11,8 +11,8 @@ export type BlockingBackdrop = 'fondo-warning.jpg' | 'fondo-danger.jpg';
 
 /**
  * Modal alerts: a title, a text and an icon, or only a text. Titles and texts often come from the
- * server, so both are always set as text, never as HTML, and a value that is no text shows as none. The alert library loads with the first
- * alert, so it never weighs on the first screen.
+ * server, so both are always set as text, never as HTML, and a value that is no text shows as none.
+ * The alert library loads with the first alert, so it never weighs on the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
