@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
+import { throttleCpu, watchPageRequests } from './support/paging';
 import { sideMenu } from './support/side-menu';
+import { textFit } from './support/text-fit';
 import { recordToasts, toastsShown } from './support/toasts';
 
 const LIST = 'api2/app/contactosListado';
@@ -63,6 +65,24 @@ test.describe('contacts directory', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('from 320 px up the texts and buttons of a card fit on one line each; a long e-mail ends with an ellipsis', async ({ page }, testInfo) => {
+    await openDirectory(page);
+    const texts = page.locator('app-contactos .contact-card').locator('.contact-name, .contact-line, ion-button');
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 740 });
+      await expect(cards(page)).toHaveCount(10);
+      await page.screenshot({ path: testInfo.outputPath(`directory-${width}px.png`) });
+      const fits = await textFit(texts);
+      expect(fits.filter((fit) => fit.text === 'Editar' || fit.text === 'Eliminar')).toHaveLength(20);
+      expect(
+        fits.map(({ text, lines, faults }) => ({ text, lines, faults })),
+        `${width} px`,
+      ).toEqual(fits.map(({ text }) => ({ text, lines: 1, faults: [] })));
+      const longMail = fits.find((fit) => fit.text === 'ricardo.montesdeoca.villasenor@example.com');
+      if (width === 320) expect(longMail?.ellipsis, 'the long e-mail ends with an ellipsis').toBe(true);
+    }
+  });
+
   test('on a tall screen page 2 is asked without a scroll, once; a filled view waits for the scroll', async ({ page, site }, testInfo) => {
     await page.setViewportSize({ width: 768, height: 1366 });
     await openDirectory(page);
@@ -88,6 +108,33 @@ test.describe('contacts directory', () => {
     await page.locator('app-contactos-page ion-content').evaluate((content: any) => content.scrollToTop(0));
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(site)).toEqual(['?page=1', '?page=2', '?page=3']);
+  });
+
+  test('rows that are not records are left out, on the first page and the next', async ({ page, site, consoleErrors }) => {
+    const contact = (id: number, nombre: string) => ({ id, nombre, apellido: 'Prueba', nombre_completo: `${nombre} Prueba`, correo: '', phone: '' });
+    await site.script(
+      {
+        path: LIST,
+        times: 1,
+        body: {
+          status: 'ok',
+          contactos: [contact(1, 'Ana'), null, 'texto', contact(2, 'Beto'), ...[3, 4, 5, 6, 7, 8].map((id) => contact(id, `C${id}`))],
+        },
+      },
+      { path: LIST, times: 1, body: { status: 'ok', contactos: [null, contact(9, 'Carla'), 42, [contact(10, 'Lista')]] } },
+    );
+    await openDirectory(page);
+    await expect(page.locator('app-contactos .contact-name').first()).toHaveText('Ana Prueba');
+    await expect(cards(page)).toHaveCount(8);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(9);
+    await expect(page.locator('app-contactos .contact-name')).toHaveText([
+      'Ana Prueba',
+      'Beto Prueba',
+      ...[3, 4, 5, 6, 7, 8].map((id) => `C${id} Prueba`),
+      'Carla Prueba',
+    ]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a first page refused shows its message and no search bar', async ({ page, site }) => {
@@ -130,6 +177,33 @@ test.describe('contacts directory', () => {
     await page.waitForTimeout(1800);
     await expect(cards(page)).toHaveCount(10);
     await expect(card(page, 'Contacto Tardío')).toHaveCount(0);
+  });
+
+  test('a reload asks its page 1 alone, even with the view scrolled to the end and a slow phone', async ({ page, site }) => {
+    test.setTimeout(120_000);
+    await throttleCpu(page, 4);
+    for (let round = 1; round <= 4; round++) {
+      await site.reset();
+      await openDirectory(page);
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(16);
+      const requests = watchPageRequests(page, LIST);
+      // The reload's page 1 takes its time, while the emptied list leaves the view at its end.
+      await site.script({ path: LIST, times: 1, delayMs: 700, stored: true });
+      await openForm(page);
+      await field(page, 'Nombre:').first().fill(`Ronda ${round}`);
+      await field(page, 'Apellido paterno:').fill('Persona');
+      await field(page, 'Correo:').fill(`ronda${round}@example.com`);
+      await page.getByRole('button', { name: 'Guardar Contacto' }).click();
+      await expect(page.locator('app-form-contacto')).toHaveCount(0);
+      await page.locator('.swal2-confirm').click();
+      await expect.poll(() => requests.asked().length).toBeGreaterThan(0);
+      await expect.poll(() => requests.open(), { timeout: 10_000 }).toBe(0);
+      await page.waitForTimeout(600);
+      expect(requests.mostAtOnce(), `round ${round}: ${requests.asked().join(' ')}`).toBe(1);
+      expect(requests.asked()[0], `round ${round}`).toBe('?page=1');
+      await expect(cards(page)).toHaveCount(10);
+    }
   });
 
   test('search matches any case anywhere in the loaded names, keeps accents apart and asks nothing', async ({ page, site }) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { SITE, expect, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { recordToasts, toastsShown } from './support/toasts';
 
 test.skip(({ edition }) => edition !== 'host', 'driver services of the host edition');
 
@@ -116,6 +117,20 @@ test.describe('driver services list', () => {
     await expect(rows(page).locator('.estado')).toHaveText(['Programado', 'En sitio', 'Finalizado', 'Cancelado', 'Cancelado por inactividad']);
     await look(page, testInfo.outputPath('chofer-list.png'));
     void site;
+  });
+
+  test('a refusal whose message is no text shows no toast', async ({ page, site }) => {
+    await recordToasts(page);
+    for (const mensaje of [{ texto: 'No habilitado' }, ['No habilitado'], null]) {
+      await site.script({ path: LIST, times: 1, body: { status: 'error', mensaje } });
+      await openChofer(page);
+      await expect.poll(async () => (await site.requests(LIST)).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await toastsShown(page), JSON.stringify(mensaje)).toEqual([]);
+      await expect(rows(page)).toHaveCount(0);
+      await site.reset();
+    }
   });
 
   test('a site without the driver module: its refusal in a toast, and no rows', async ({ page, site }) => {

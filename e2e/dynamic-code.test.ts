@@ -3,6 +3,7 @@ import { openDynamicBlock } from '../site-server/sign-in-codes';
 import { Edition, expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, readDrawnCode, sessionRecord } from './support/employee';
 import { pinRecord } from './support/session';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const VALIDAR = 'api2/appEmpleados/validarDinamico';
 const COUNTERS = 'api2/appEmpleados/getCounters';
@@ -237,11 +238,40 @@ test.describe('employee validation', () => {
     await openPage(page, 'employee', { tiempo_codigo_dinamico: 20 });
   }
 
-  test('a refusal shows its message and returns to the menu', async ({ page, site }) => {
-    await scripted(page, site, { path: VALIDAR, body: { status: 'error', message: 'Código rechazado por el sitio' } });
+  for (const refusal of [
+    { name: 'its message', body: { status: 'error', message: 'Código rechazado por el sitio' }, toasts: ['Código rechazado por el sitio'] },
+    { name: 'no toast for a reply {}', body: {}, toasts: [] },
+    { name: 'no toast for a message that is no text', body: { status: 'error', message: { texto: 'Código rechazado' } }, toasts: [] },
+    { name: 'no toast for a list of messages', body: { status: 'aviso', message: ['Código rechazado'] }, toasts: [] },
+  ]) {
+    test(`a refusal shows ${refusal.name} and returns to the menu`, async ({ page, site }) => {
+      await recordToasts(page);
+      await scripted(page, site, { path: VALIDAR, body: refusal.body });
+      await generate(page).click();
+      await expect(page).toHaveURL(/\/menu-principal$/);
+      await page.waitForTimeout(300);
+      expect(await toastsShown(page)).toEqual(refusal.toasts);
+    });
+  }
+
+  test('a refusal that arrives after the page was left still shows its toast and opens the menu', async ({ page, site }) => {
+    await recordToasts(page);
+    await site.script({ path: VALIDAR, delayMs: 1500, body: { status: 'error', message: 'Código rechazado por el sitio' } });
+    await openPage(page, 'employee', { tiempo_codigo_dinamico: 20 });
     await generate(page).click();
+    await expect(page.locator('.codigo svg')).toBeVisible();
+    await expect.poll(async () => (await site.requests(VALIDAR)).length).toBe(1);
+    // The member moves on to another page before the site answers.
+    await page.evaluate(() => {
+      history.pushState(history.state, '', '/acerca');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+    await expect(page).toHaveURL(/\/acerca$/);
+    await expect(page.locator('app-dinamico')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toContainText('Código rechazado por el sitio');
     await expect(page).toHaveURL(/\/menu-principal$/);
+    await expect(page.locator('app-menu-principal')).toBeVisible();
+    expect(await toastsShown(page)).toEqual(['Código rechazado por el sitio']);
   });
 
   for (const failure of [

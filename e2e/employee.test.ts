@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { drawn, editions, expect, readStore, screenshot, SiteControl, STORE_NAMES, test } from './support/fixtures';
 import { pressHardwareBack } from './support/device';
 import { openSignedIn, siteLogin } from './support/session';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const COUNTERS = 'api2/appEmpleados/getCounters';
 const CUESTIONARIO = 'api2/appEmpleados/enviaCuestionario';
@@ -296,7 +297,7 @@ test.describe('health questionnaire', editions('employee'), () => {
   });
 
   const SIMPLE = [{ nombre: 'S', preguntas: [{ nombre: 'q', pregunta: 'Opcional', tipo: 4, valor: 1, obligatorio: 0 }] }];
-  const verdicts: { name: string; reply?: unknown; httpStatus?: number; expect: 'pass' | 'warning' | 'error' | 'toast' | 'signout' }[] = [
+  const verdicts: { name: string; reply?: unknown; httpStatus?: number; expect: 'pass' | 'warning' | 'error' | 'toast' | 'quiet' | 'signout' }[] = [
     { name: 'estado 1 passes', reply: { status: 'ok', estado: 1, header: 'Gracias', message: 'Registrado' }, expect: 'pass' },
     { name: 'estado "1" passes', reply: { status: 'ok', estado: '1', header: 'Gracias', message: 'Registrado' }, expect: 'pass' },
     {
@@ -307,11 +308,20 @@ test.describe('health questionnaire', editions('employee'), () => {
     { name: 'estado 3 refuses', reply: { status: 'ok', estado: 3, header: 'Alto', message: 'Acceso negado' }, expect: 'error' },
     { name: 'no estado refuses', reply: { status: 'ok', header: 'Alto', message: 'Acceso negado' }, expect: 'error' },
     { name: 'status "error" shows its message', reply: { status: 'error', message: 'Intenta de nuevo' }, expect: 'toast' },
+    { name: 'a reply {} shows no toast', reply: {}, expect: 'quiet' },
+    { name: 'a message that is no text shows no toast', reply: { status: 'error', message: { texto: 'Intenta de nuevo' } }, expect: 'quiet' },
+    { name: 'a list of messages shows no toast', reply: { status: 'aviso', message: ['Intenta de nuevo'] }, expect: 'quiet' },
+    {
+      name: 'a refusal whose title and text are no text shows neither',
+      reply: { status: 'ok', estado: 3, header: { texto: 'Alto' }, message: ['Acceso negado'] },
+      expect: 'error',
+    },
     { name: '401 signs out', httpStatus: 401, reply: { status: 'error' }, expect: 'signout' },
   ];
 
   for (const verdict of verdicts) {
     test(`verdict: ${verdict.name}`, async ({ page, site }) => {
+      await recordToasts(page);
       await site.script({ path: CUESTIONARIO, body: verdict.reply, httpStatus: verdict.httpStatus });
       await openQuestionnaire(page, site, SIMPLE);
       await page.getByRole('button', { name: 'Enviar respuestas' }).click();
@@ -329,10 +339,17 @@ test.describe('health questionnaire', editions('employee'), () => {
         await expect(popup).toContainText('Quédate en casa');
       } else if (verdict.expect === 'error') {
         await expectBlocking(page, 'error', 'fondo-danger.jpg');
-        await expect(popup).toContainText('Acceso negado');
+        if (typeof (verdict.reply as { message?: unknown }).message === 'string') await expect(popup).toContainText('Acceso negado');
+        else await expect(popup.locator('.swal2-title, .swal2-html-container')).toHaveText(['', '']);
         await expect(page).toHaveURL(/\/cuestionario$/);
         await expect(page.getByRole('button', { name: 'Enviar respuestas' })).toHaveCount(0);
         await expect(page.locator('app-cuestionario ion-title')).toHaveText('Autodeclaración');
+      } else if (verdict.expect === 'quiet') {
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect(await toastsShown(page)).toEqual([]);
+        await expect(page).toHaveURL(/\/cuestionario$/);
+        await expect(page.getByRole('button', { name: 'Enviar respuestas' })).toBeVisible();
       } else if (verdict.expect === 'toast') {
         await expect(page.locator('ion-toast')).toContainText('Intenta de nuevo');
         await expect(page).toHaveURL(/\/cuestionario$/);

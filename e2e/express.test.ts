@@ -94,12 +94,35 @@ test.describe('express invitations list', editions('host'), () => {
     await page.screenshot({ path: testInfo.outputPath('express-tall.png') });
   });
 
-  test('a refused first page shows its message; the list stays empty', async ({ page, site }) => {
-    await site.script({ path: LIST, times: 1, body: { status: 'error', mensaje: 'Sin invitaciones express' } });
-    await openExpressList(page, {}, {}, false);
-    await expect(page.locator('ion-toast')).toContainText('Sin invitaciones express');
-    await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (const refusal of [
+    { name: 'its message', mensaje: 'Sin invitaciones express', toasts: ['Sin invitaciones express'] },
+    { name: 'no toast for a message that is no text', mensaje: { texto: 'Sin invitaciones express' }, toasts: [] },
+    { name: 'no toast for a list of messages', mensaje: ['Sin invitaciones express'], toasts: [] },
+  ]) {
+    test(`a refused first page shows ${refusal.name}; the list stays empty`, async ({ page, site }) => {
+      await recordToasts(page);
+      await site.script({ path: LIST, times: 1, body: { status: 'error', mensaje: refusal.mensaje } });
+      await openExpressList(page, {}, {}, false);
+      await expect.poll(async () => (await site.requests(LIST)).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await toastsShown(page)).toEqual(refusal.toasts);
+      await expect(cards(page)).toHaveCount(0);
+    });
+  }
+
+  test('rows that are not records are left out', async ({ page, site, consoleErrors }) => {
+    await site.script({
+      path: LIST,
+      times: 1,
+      body: { status: 'ok', invitaciones: [null, invitation({ id: 1, asunto: 'Primera' }), 'texto', 5, invitation({ id: 2, asunto: 'Segunda' })] },
+    });
+    await openExpressList(page);
+    // The two records come first; the view they leave unfilled asks the next page.
+    await expect(cards(page).locator('.asunto').nth(0)).toHaveText('Primera');
+    await expect(cards(page).locator('.asunto').nth(1)).toHaveText('Segunda');
+    await expect(cards(page).locator('.asunto').nth(2)).toHaveText('Visita de Paula Núñez');
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -139,6 +162,31 @@ test.describe('new express invitation window', editions('host'), () => {
     await expect(cards(page)).toHaveCount(11);
     await expect(cards(page).first().locator('.asunto')).toHaveText(title!);
     await expect(cards(page).nth(1).locator('.asunto')).toHaveText('Visita de Lucía Herrera');
+  });
+
+  test('a saved invitation whose code is too long for a QR code: its share page opens and says so, with no share button', async ({
+    page,
+    site,
+    consoleErrors,
+  }, testInfo) => {
+    const huge = invitation({ id: 901, asunto: 'Código enorme' }, { codigo_barras: 'DINZ-'.repeat(700) });
+    await site.script({ path: 'api2/app/crearInvitacionExpress', times: 1, body: { status: 'ok', invitacion: huge } });
+    await openExpressList(page);
+    await page.getByRole('button', { name: 'Nueva invitación express' }).click();
+    await newWindow(page).locator('.express-pick').first().click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Generar' }).click();
+    await expect(shareWindow(page).locator('ion-title')).toHaveText('Código enorme');
+    await page.locator('.swal2-confirm').click();
+    await expect(shareWindow(page).getByRole('alert')).toHaveText(
+      'El código de acceso de esta invitación es demasiado largo para mostrarse como código QR.',
+    );
+    await expect(shareWindow(page).locator('.codigo svg')).toHaveCount(0);
+    await expect(shareWindow(page).getByRole('button', { name: 'Compartir Código' })).toHaveCount(0);
+    await expect(shareWindow(page).getByRole('button', { name: 'Enviar por correo' })).toBeVisible();
+    await expect(cards(page).first().locator('.asunto')).toHaveText('Código enorme');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('share-code-too-long.png') });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a returned invitation that is already closed goes first but opens nothing', async ({ page }) => {

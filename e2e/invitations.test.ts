@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
 import { openSignedIn, Record_, sessionRecord } from './support/employee';
+import { throttleCpu, watchPageRequests } from './support/paging';
 import { recordToasts, toastsShown } from './support/toasts';
 
 const LISTADO = 'api2/app/invitacionesListado';
@@ -108,6 +109,36 @@ test.describe('general invitations list', () => {
     await expect(page).toHaveURL(/\/listado-normales$/);
     await expect(cards(page)).toHaveCount(12);
     expect(await queries(site, LISTADO)).toEqual(['?page=1', '?page=2', '?page=1', '?page=2']);
+  });
+
+  test('a scroll while the page the fill check asked is out asks nothing more, on a slow phone, and none after the end', async ({ page, site }) => {
+    test.setTimeout(120_000);
+    await throttleCpu(page, 4);
+    for (let round = 1; round <= 4; round++) {
+      await site.reset();
+      await page.setViewportSize({ width: 768, height: 1366 });
+      // Page 2, asked by the fill check of the tall view, takes its time.
+      await site.script({ path: LISTADO, times: 1, stored: true }, { path: LISTADO, times: 1, delayMs: 1200, stored: true });
+      const requests = watchPageRequests(page, LISTADO);
+      await openList(page);
+      await expect(cards(page)).toHaveCount(8);
+      await expect.poll(() => requests.asked()).toEqual(['?page=1', '?page=2']);
+      // The phone turns while page 2 is out: the view can scroll now, and the member scrolls to its end.
+      await page.setViewportSize({ width: 390, height: 600 });
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(page);
+        await page.waitForTimeout(100);
+      }
+      await expect(cards(page)).toHaveCount(12);
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(page);
+        await page.waitForTimeout(150);
+      }
+      await expect(page.locator('app-listado-normales ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+      await page.waitForTimeout(300);
+      expect(requests.mostAtOnce(), `round ${round}: ${requests.asked().join(' ')}`).toBe(1);
+      expect(requests.asked(), `round ${round}`).toEqual(['?page=1', '?page=2', '?page=3']);
+    }
   });
 
   test('a first page with another status than "ok" or "error" shows no message', async ({ page, site }) => {

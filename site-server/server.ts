@@ -94,7 +94,7 @@ export function createSiteServer(baseUrl: string): SiteServer {
     const scripted = scripts.find((script) => url.pathname.endsWith(`/${script.path.replace(/^\//, '')}`));
     if (scripted) {
       if (scripted.times !== undefined && --scripted.times <= 0) scripts.splice(scripts.indexOf(scripted), 1);
-      if (scripted.stored) answer(url.pathname, url.searchParams, text, state);
+      const own = scripted.stored ? answer(url.pathname, url.searchParams, text, state) : undefined;
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       if (scripted.drop && scripted.stored) {
         // The reply was on its way when the connection broke: its head has gone out, so the browser
@@ -103,15 +103,14 @@ export function createSiteServer(baseUrl: string): SiteServer {
         return void res.write('{', () => req.socket.destroy());
       }
       if (scripted.drop) return void req.socket.destroy();
+      if (own && scripted.body === undefined && scripted.text === undefined && scripted.httpStatus === undefined) return send(res, own);
       const body = scripted.text ?? JSON.stringify(scripted.body ?? {});
       return end(res, scripted.httpStatus ?? 200, body, 'application/json');
     }
 
     if (req.method === 'GET' && url.pathname.startsWith('/logos/')) return serveLogo(res, url.pathname.slice('/logos/'.length));
 
-    const reply = answer(url.pathname, url.searchParams, text, state);
-    if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
-    return json(res, 200, reply);
+    return send(res, answer(url.pathname, url.searchParams, text, state));
   }
   return { server, state: () => state };
 }
@@ -171,6 +170,12 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', () => resolve(''));
   });
+}
+
+/** An operation's own reply: its JSON body, or the HTTP status and text it names. */
+function send(res: ServerResponse, reply: SiteReply): void {
+  if ('httpStatus' in reply && typeof reply.httpStatus === 'number') return end(res, reply.httpStatus, String(reply.text), 'application/json');
+  json(res, 200, reply);
 }
 
 function json(res: ServerResponse, status: number, value: unknown): void {

@@ -38,7 +38,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /**
    * The operation is carried out as usual first (the record is stored); the scripted delay, drop or
-   * reply then takes the place of its reply. With `drop`, the connection breaks after the reply's head.
+   * reply then takes the place of its reply (with no body, text or status given, its own reply comes
+   * after the delay). With `drop`, the connection breaks after the reply's head.
    */
   stored?: boolean;
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { replyText } from './server-values';
 
 /** Title of every failure alert. */
 export const ALERT_TITLE = 'Advertencia!';
@@ -10,20 +11,20 @@ export type BlockingBackdrop = 'fondo-warning.jpg' | 'fondo-danger.jpg';
 
 /**
  * Modal alerts: a title, a text and an icon, or only a text. Titles and texts often come from the
- * server, so both are always set as text, never as HTML. The alert library loads with the first
- * alert, so it never weighs on the first screen.
+ * server, so both are always set as text, never as HTML, and a value that is no text shows as none.
+ * The alert library loads with the first alert, so it never weighs on the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   /** Resolves when the member closes the alert. */
   async show(title: unknown, text: unknown, icon: AlertIcon = 'error'): Promise<void> {
     const Swal = await this.library();
-    await Swal.fire({ titleText: asText(title), text: asText(text), icon, heightAuto: false });
+    await Swal.fire({ titleText: replyText(title), text: replyText(text), icon, heightAuto: false });
   }
 
   async showText(text: unknown): Promise<void> {
     const Swal = await this.library();
-    await Swal.fire({ text: asText(text), heightAuto: false });
+    await Swal.fire({ text: replyText(text), heightAuto: false });
   }
 
   /**
@@ -34,8 +35,8 @@ export class AlertService {
   async showBlocking(title: unknown, text: unknown, icon: 'warning' | 'error', picture?: BlockingBackdrop): Promise<void> {
     const Swal = await this.library();
     void Swal.fire({
-      titleText: asText(title),
-      text: asText(text),
+      titleText: replyText(title),
+      text: replyText(text),
       icon,
       showConfirmButton: false,
       allowOutsideClick: false,
@@ -48,9 +49,4 @@ export class AlertService {
   private async library() {
     return (await import('sweetalert2')).default;
   }
-}
-
-/** An absent text leaves the title or the text empty. */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

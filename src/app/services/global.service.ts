@@ -8,6 +8,7 @@ import { Cliente } from './models';
 import { errorSummary } from './error-summary';
 import { PinService } from './pin.service';
 import { whenIdle } from './idle';
+import { replyText } from './server-values';
 import { exposePage } from '../ionic/page-exposure';
 
 /** The parts of an Ionic overlay the app uses. */
@@ -121,6 +122,12 @@ export class GlobalService {
     this.overlay = null;
     // One still appearing is taken down by putUp once it has appeared.
     await shown?.dismiss().catch(() => false);
+  }
+
+  /** A server's text as a toast; a value that is no text, or an empty one, shows none. */
+  async showServerText(value: unknown, duration: number): Promise<void> {
+    const text = replyText(value);
+    if (text !== '') await this.showToast(text, duration);
   }
 
   async showToast(message: string, duration: number): Promise<void> {

@@ -113,6 +113,53 @@ describe('PagedList', () => {
     expect(paged.claimFill()).toBe(false);
   });
 
+  it('asks one page at a time and none after the end, whatever mix of scroll, fill check and reset asks', async () => {
+    const { paged, pending, ok, error } = list();
+    const first = paged.loadNext();
+    // A scroll while page 1 is out asks nothing and hands its event back at once.
+    const early = scrollEvent();
+    expect(await paged.loadNext(early)).toEqual({ kind: 'skipped', page: 2 });
+    expect(early.target.complete).toHaveBeenCalledTimes(1);
+    expect(paged.claimFill()).toBe(false);
+    pending[0].resolve(ok(1));
+    await first;
+    // The fill check and a scroll both ask for page 2: one request goes.
+    expect(paged.claimFill()).toBe(true);
+    const filled = paged.loadNext();
+    expect(await paged.loadNext(scrollEvent())).toMatchObject({ kind: 'skipped' });
+    // A reset sends its page 1 at once; the dropped page 2 does not hold it, later pages wait for it.
+    paged.reset();
+    const fresh = paged.loadNext();
+    expect(await paged.loadNext(scrollEvent())).toMatchObject({ kind: 'skipped' });
+    pending[1].resolve(ok(2));
+    expect(await filled).toMatchObject({ kind: 'stale', page: 2 });
+    expect(await paged.loadNext()).toMatchObject({ kind: 'skipped' });
+    pending[2].resolve(ok(3));
+    await fresh;
+    const second = paged.loadNext();
+    pending[3].resolve(error);
+    expect(await second).toMatchObject({ kind: 'end', page: 2 });
+    const late = scrollEvent();
+    expect(await paged.loadNext(late)).toMatchObject({ kind: 'skipped' });
+    expect(late.target.complete).toHaveBeenCalledTimes(1);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
+    expect(paged.rows()).toEqual([{ id: 3 }]);
+  });
+
+  it('leaves out rows that are not records, on any page', async () => {
+    const { paged, pending } = list();
+    const pages = [
+      [null, { id: 1 }, 'texto', 7, [{ id: 99 }], { id: 2 }],
+      [{ id: 3 }, undefined, false, { id: 4 }],
+    ];
+    for (const [i, contactos] of pages.entries()) {
+      const next = paged.loadNext();
+      pending[i].resolve({ kind: 'reply', reply: { status: 'ok', contactos } });
+      await next;
+    }
+    expect(paged.rows()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+  });
+
   it('drops a reply that arrives after a reset, and starts again from page 1', async () => {
     const { paged, pending, ok } = list();
     const late = paged.loadNext();

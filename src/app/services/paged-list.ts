@@ -1,5 +1,6 @@
 import { Signal, signal } from '@angular/core';
 import { ApiOutcome, Respuesta } from './models';
+import { isRecord } from './server-values';
 
 /** The part of an infinite-scroll event the list needs: `ionInfinite`'s target. */
 export interface ScrollCompletion {
@@ -19,12 +20,17 @@ export type PageResult<T> =
   /** No reply, an empty result or a failure: the same page is asked again next time. */
   | { kind: 'failed'; page: number; outcome: ApiOutcome }
   /** The list was reset while this page was on its way: the reply was dropped. */
-  | { kind: 'stale'; page: number };
+  | { kind: 'stale'; page: number }
+  /** A page of this list was still on its way, or the list had ended: nothing was asked. */
+  | { kind: 'skipped'; page: number };
 
 /**
  * One server list that pages with "?page=N" (from 1) under infinite scroll. It owns the page counter,
  * the rows shown and the end of the list; each page decides what to tell the member about a result.
  * The counter moves when a request is sent, so a scroll and a reset in flight ask for different pages.
+ * One page of the list is asked at a time: a scroll or fill check that comes while a page is on its
+ * way, or after the end, asks nothing (a reply dropped by a reset no longer counts as on its way).
+ * Rows that are not records are left out.
  */
 export class PagedList<T> {
   private readonly rowsState = signal<T[]>([]);
@@ -32,7 +38,8 @@ export class PagedList<T> {
   private readonly appendedState = signal(0);
   private nextPage = 1;
   private generation = 0;
-  private inFlight = 0;
+  /** The generation whose page is on its way, if any: a reset's page 1 does not wait for a dropped reply. */
+  private asking: number | undefined;
   /** The value of `appended` whose fill check was last claimed. */
   private fillClaimed = 0;
 
@@ -60,15 +67,19 @@ export class PagedList<T> {
    */
   async loadNext(event?: ScrollCompletion): Promise<PageResult<T>> {
     const generation = this.generation;
+    if (this.asking === generation || this.endedState()) {
+      await event?.target.complete();
+      return { kind: 'skipped', page: this.nextPage };
+    }
     const page = this.nextPage++;
     let outcome: ApiOutcome;
-    this.inFlight++;
+    this.asking = generation;
     try {
       outcome = await this.load(page);
     } catch {
       outcome = { kind: 'failure', status: null };
     } finally {
-      this.inFlight--;
+      if (this.asking === generation) this.asking = undefined;
     }
     const result = this.apply(generation, page, outcome);
     await event?.target.complete();
@@ -88,7 +99,7 @@ export class PagedList<T> {
    * way: a view those rows leave unfilled cannot be scrolled, so it asks the next page itself then.
    */
   claimFill(): boolean {
-    if (this.endedState() || this.inFlight > 0 || this.fillClaimed === this.appendedState()) return false;
+    if (this.endedState() || this.asking === this.generation || this.fillClaimed === this.appendedState()) return false;
     this.fillClaimed = this.appendedState();
     return true;
   }
@@ -116,7 +127,7 @@ export class PagedList<T> {
       return { kind: 'other', page, reply };
     }
     const found = this.rowsOf(reply);
-    const rows = Array.isArray(found) ? (found as T[]) : [];
+    const rows = Array.isArray(found) ? (found.filter(isRecord) as T[]) : [];
     if (rows.length) {
       this.rowsState.update((shown) => [...shown, ...rows]);
       this.appendedState.update((count) => count + 1);

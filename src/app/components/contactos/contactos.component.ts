@@ -12,7 +12,6 @@ import { Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../services/saved-record-finder';
-import { replyText } from '../../services/server-values';
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.
@@ -63,7 +62,7 @@ export class ContactCComponent implements OnInit {
 
   protected async loadContactosFirstTime(): Promise<void> {
     const result = await this.step.page(this.list, { overlay: 'Cargando Contactos' });
-    if (result.kind === 'refused' && this.list.page <= 2) this.toastText(result.reply.mensaje, 1500);
+    if (result.kind === 'refused' && this.list.page <= 2) void this.global.showServerText(result.reply.mensaje, 1500);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */
@@ -113,10 +112,10 @@ export class ContactCComponent implements OnInit {
     await this.step.send(() => this.api.borrarContacto(row.id), {
       overlay: 'Borrando Contacto',
       ok: (reply) => {
-        void this.alerts.show('Confirmado!', replyText(reply.message), 'success');
+        void this.alerts.show('Confirmado!', reply.message, 'success');
         this.list.update((rows) => rows.filter((shown) => shown !== row));
       },
-      error: (reply) => void this.alerts.show('Advertencia!', replyText(reply.message), 'error'),
+      error: (reply) => void this.alerts.show('Advertencia!', reply.message, 'error'),
     });
   }
 
@@ -133,11 +132,6 @@ export class ContactCComponent implements OnInit {
       error: () => void this.alerts.show('¡Confirmación!', 'No fue posible enviar la invitación express, intente nuevamente', 'error'),
       recover: () => this.finder.express(row, tapped),
     });
-  }
-
-  /** A server message as a toast; a reply without one shows none. */
-  private toastText(text: unknown, ms: number): void {
-    if (replyText(text) !== '') void this.global.showToast(replyText(text), ms);
   }
 }
 

@@ -6,6 +6,7 @@ import { HostApiService } from '../../services/host-api.service';
 import { ServicioChofer } from '../../services/models';
 import { cssColor } from '../../services/css-color';
 import { requestStep } from '../../services/request-step';
+import { isRecord } from '../../services/server-values';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
 /** States after which a service no longer opens. */
@@ -45,11 +46,11 @@ export class ChoferPage implements OnInit {
       ok: (reply) => {
         const servicios: unknown = reply['servicios'];
         if (!current() || !Array.isArray(servicios)) return;
-        const rows = servicios.filter((item): item is ServicioChofer => !!item && typeof item === 'object');
+        const rows = servicios.filter(isRecord) as ServicioChofer[];
         this.servicios.update((list) => [...list, ...rows]);
       },
       error: (reply) => {
-        if (current()) void this.global.showToast(String(reply.mensaje ?? ''), 1500);
+        if (current()) void this.global.showServerText(reply.mensaje, 1500);
       },
     });
   }

@@ -108,7 +108,7 @@ export class CuestionarioPage {
   }
 
   private refused(reply: Respuesta): void {
-    void this.global.showToast(String(reply.message ?? ''), 1500);
+    void this.global.showServerText(reply.message, 1500);
   }
 
   private verdict(reply: Respuesta): void {

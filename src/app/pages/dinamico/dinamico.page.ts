@@ -139,9 +139,9 @@ export class DinamicoPage {
     await this.step.run(() => validate(this.injector, codigo), { quiet: true, error: refused, other: refused });
   }
 
+  /** Also when the page has been left meanwhile: the refusal is shown and the menu opens all the same. */
   private async refused(reply: Respuesta): Promise<void> {
-    if (this.gone) return;
-    void this.global.showToast(String(reply.message ?? ''), 1500);
+    void this.global.showServerText(reply.message, 1500);
     // Back to the menu, taking this page out of the stack: no old code page survives.
     await this.navCtrl.navigateBack('/menu-principal', { state: { refresh: true } });
   }

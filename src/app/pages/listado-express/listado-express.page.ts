@@ -59,7 +59,7 @@ export class ListadoExpressPage {
 
   async loadInvitacionesFirstTime(): Promise<void> {
     const result = await this.step.page(this.list, { overlay: 'Cargando Invitaciones', quiet: true });
-    if (result.kind === 'refused' && result.reply.mensaje) void this.global.showToast(String(result.reply.mensaje), 1500);
+    if (result.kind === 'refused') void this.global.showServerText(result.reply.mensaje, 1500);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */

@@ -31,7 +31,7 @@ async function setUp() {
       provideRouter([]),
       { provide: HostApiService, useValue: api },
       { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue([{ nombre: 'Roberto' }]) } },
-      { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() } },
+      { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showServerText: vi.fn() } },
       { provide: AnalyticsService, useValue: { trackView: vi.fn() } },
     ],
   });

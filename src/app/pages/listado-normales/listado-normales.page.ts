@@ -12,7 +12,6 @@ import { cssColor } from '../../services/css-color';
 import { InvitacionNormal } from '../../services/invitacion-normal';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
-import { replyText } from '../../services/server-values';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 
 /** The host's general invitations, page by page, with the new-invitation window and the way to each detail. */
@@ -62,7 +61,7 @@ export class ListadoNormalesPage implements OnInit {
 
   async loadInvitacionesFirstTime(): Promise<void> {
     const result = await this.step.page(this.list, { overlay: 'Cargando Invitaciones', quiet: true });
-    if (result.kind === 'refused') this.toastMensaje(result.reply.mensaje);
+    if (result.kind === 'refused') void this.global.showServerText(result.reply.mensaje, 1500);
   }
 
   /** A scroll to the end, or a view the rows do not fill (no event then). */
@@ -87,10 +86,5 @@ export class ListadoNormalesPage implements OnInit {
 
   openDetail(invitacion: InvitacionNormal): void {
     void this.navCtrl.navigateForward('/detalleinvitacion', { state: { invitacion } });
-  }
-
-  private toastMensaje(mensaje: unknown): void {
-    const text = replyText(mensaje);
-    if (text) void this.global.showToast(text, 1500);
   }
 }

@@ -16,13 +16,14 @@ import { Cliente } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { replyText } from '../../services/server-values';
 import { parseSiteAddress } from '../../services/site-address';
-import { qrPath } from '../dinamico/qr-path';
+import { QrPath, qrPath } from '../dinamico/qr-path';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 
 /** The pause between hiding the buttons and the capture, so the card is drawn without them. */
 export const CAPTURE_DELAY_MS = 1200;
 const CAPTURE_QUALITY = 80;
 const MAIL_FAILED = 'Ocurrió un error al enviar la invitación';
+export const CODE_TOO_LONG = 'El código de acceso de esta invitación es demasiado largo para mostrarse como código QR.';
 
 /**
  * One guest's invitation card, sent by WhatsApp (a capture of the card) or by e-mail through the
@@ -63,8 +64,13 @@ export class SharePage {
   protected readonly lugar = computed(() => text(this.data().lugar_direccion));
   protected readonly fecha = computed(() => fechaYHora(this.data().fecha_evento));
   protected readonly encodeData = computed(() => text(this.data().visitante?.codigo_barras));
-  /** The guest's code drawn at error-correction level M; nothing to draw without a code. */
-  protected readonly qr = computed(() => (this.encodeData() ? qrPath(this.encodeData(), 'M') : null));
+  /**
+   * The guest's code drawn at error-correction level M; nothing to draw without a code, and none
+   * for a code longer than a QR symbol holds (the card then says so and is not shared without it).
+   */
+  protected readonly qr = computed(() => (this.encodeData() ? drawable(this.encodeData()) : null));
+  protected readonly codeTooLong = computed(() => this.encodeData() !== '' && this.qr() === null);
+  protected readonly codeTooLongText = CODE_TOO_LONG;
   protected readonly correo = computed(() => text(this.data().visitante?.correo));
   protected readonly productLogo = PRODUCT_LOGO;
 
@@ -111,7 +117,7 @@ export class SharePage {
 
   /** "Compartir Código": one send record at once, then the PIN pad or the WhatsApp send. */
   shareAction(): void {
-    if (this.busy || !this.cliente()) return;
+    if (this.busy || !this.cliente() || this.codeTooLong()) return;
     this.busy = true;
     this.sendEnvio();
     this.button = 'share';
@@ -237,6 +243,15 @@ export class SharePage {
   /** What the capture shows off a device: the window itself (title bar and card), not the page beneath. */
   private card(): HTMLElement {
     return this.host.nativeElement;
+  }
+}
+
+/** The encoder throws for a text past the largest symbol's capacity. */
+function drawable(code: string): QrPath | null {
+  try {
+    return qrPath(code, 'M');
+  } catch {
+    return null;
   }
 }
 
