@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
-import { openSignedIn, pressHardwareBack, Record_, sessionRecord } from './support/employee';
-import { closedCount, watchAppClose } from './support/session';
+import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
+import { openSignedIn, Record_, siteLogin } from './support/session';
 import { textFit } from './support/text-fit';
 
 const COUNTERS = 'api2/app/getCounters';
@@ -38,7 +38,7 @@ function counters(data: Record_ = {}): Record_ {
 /** The dashboard opened by the start router for a signed-in host whose stored modules are all off. */
 async function openDashboard(page: Page, site: SiteControl, reply?: Record_, changes: Record_ = {}): Promise<Record_[]> {
   if (reply) await site.script({ path: COUNTERS, body: reply });
-  const record = await sessionRecord('host', {
+  const record = await siteLogin('host', {
     modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 },
     servicios_chofer: { '1': 'Guardado' },
     logo: 'viejo.png',
@@ -169,7 +169,7 @@ test.describe('host dashboard and the side menu', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
 
   test('the sign-in page switches the side menu off and the dashboard on again', async ({ page }) => {
-    await openSignedIn(page, 'host', '/login', [await sessionRecord('host')]);
+    await openSignedIn(page, 'host', '/login', [await siteLogin('host')]);
     await expect(page.locator('app-login')).toBeVisible();
     const menuDisabled = () => page.locator('ion-menu').evaluate((menu: any) => menu.disabled as boolean);
     await expect.poll(menuDisabled).toBe(true);

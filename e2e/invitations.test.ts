@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
-import { openSignedIn, Record_, sessionRecord } from './support/employee';
+import { openSignedIn, Record_, siteLogin } from './support/session';
 import { recordToasts, toastsShown } from './support/toasts';
 
 const LISTADO = 'api2/app/invitacionesListado';
@@ -20,7 +20,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function openList(page: Page, changes: Record_ = {}): Promise<Record_> {
-  const record = await sessionRecord('host', changes);
+  const record = await siteLogin('host', changes);
   await openSignedIn(page, 'host', '/listado-normales', [record]);
   return record;
 }
