@@ -218,7 +218,7 @@ test.describe('countdown', () => {
     await page.clock.runFor(3000);
     await expect(label(page)).toHaveText('06 segundos');
     await generate(page).click();
-    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('09 segundos');
     await page.clock.runFor(10);
     await expect(label(page)).toHaveText('09 segundos');
     await page.clock.runFor(1000);

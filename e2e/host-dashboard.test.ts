@@ -80,9 +80,8 @@ test.describe('host dashboard', () => {
         clientes[1],
       ]);
     await expect(driverItem(page)).toHaveCount(1);
-    // The last card has faded in by 1.6 s.
-    await page.waitForTimeout(1800);
-    await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+    // The cards fade in one after another: the picture shows them at the end of it.
+    await page.screenshot({ path: testInfo.outputPath('dashboard.png'), animations: 'disabled' });
   });
 
   test('from 320 px up each card label shows whole on one line, two-digit counts included', async ({ page, site }, testInfo) => {
@@ -208,8 +207,7 @@ test.describe('new-item menu', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Añadir nuevo elemento');
     await expect(sheetButtons(page)).toHaveText(['Invitación General', 'Invitación Express', 'Contacto', 'Servicio de Chofer', 'Cancelar']);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: testInfo.outputPath('new-item-menu.png') });
+    await page.screenshot({ path: testInfo.outputPath('new-item-menu.png'), animations: 'disabled' });
     await sheetButtons(page).filter({ hasText: 'Cancelar' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);

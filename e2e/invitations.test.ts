@@ -246,8 +246,7 @@ test.describe('invitation form', () => {
     ).toBe('2029-02-28');
     await expect(shownDate(page)).toHaveText('2028-02-29');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('23:37');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath('forminvitacion.png') });
+    await page.screenshot({ path: testInfo.outputPath('forminvitacion.png'), animations: 'disabled' });
 
     await form(page).locator('.campo-duracion').click();
     await expect(page.locator('ion-popover ion-radio')).toHaveText(['1 hora', '2 horas', '3 horas']);
