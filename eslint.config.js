@@ -55,6 +55,20 @@ export default defineConfig(
     },
   },
   {
+    // Type-aware: each file is read with the tsconfig of its own tree.
+    files: ['**/*.ts', 'scripts/**/*.mjs'],
+    extends: [tseslint.configs.base],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node's test runner reports a failed suite or test itself; its promise is for runners that chain them.
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
       // In a test a missing value throws at once and fails the test, which is the check wanted.

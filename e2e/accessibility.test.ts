@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { Edition, editions, expect, screenshot, test } from './support/fixtures';
-import { LOGIN, openSignedIn, pinRecord, siteLogin } from './support/session';
+import { LOGIN } from './support/app-session';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 
 /** The page on screen: Ionic keeps left pages in the DOM, hidden. */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

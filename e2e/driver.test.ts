@@ -24,8 +24,7 @@ async function openChofer(page: Page, record?: Record<string, unknown>): Promise
 /** A screenshot once overlays have finished coming and going. */
 async function look(page: Page, path: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path });
+  await page.screenshot({ path, animations: 'disabled' });
 }
 
 const rows = (page: Page) => page.locator('app-chofer .servicio');

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { openDynamicBlock } from '../site-server/sign-in-codes';
 import { Edition, expect, SiteControl, test } from './support/fixtures';
-import { openSignedIn, readDrawnCode, sessionRecord } from './support/employee';
-import { pinRecord } from './support/session';
+import { readDrawnCode } from './support/employee';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 import { recordToasts, toastsShown } from './support/toasts';
 
 const VALIDAR = 'api2/appEmpleados/validarDinamico';
@@ -14,7 +14,7 @@ const label = (page: Page) => page.locator('app-dinamico .tiempo strong');
 
 /** The page with a fresh session; neither PIN flag is set unless the changes set one. */
 async function openPage(page: Page, edition: Edition, changes: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const record = await sessionRecord(edition, { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 }, ...changes });
+  const record = await siteLogin(edition, { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 }, ...changes });
   await openSignedIn(page, edition, '/dinamico', [record], extra);
   await expect(page.locator('app-dinamico ion-title')).toHaveText('Código Dinámico');
   return record;
@@ -219,7 +219,7 @@ test.describe('countdown', () => {
     await page.clock.runFor(3000);
     await expect(label(page)).toHaveText('06 segundos');
     await generate(page).click();
-    await page.waitForTimeout(300);
+    await expect(label(page)).toHaveText('09 segundos');
     await page.clock.runFor(10);
     await expect(label(page)).toHaveText('09 segundos');
     await page.clock.runFor(1000);
@@ -346,7 +346,7 @@ test.describe('no old code page survives', () => {
       { path: CUESTIONARIO, body: { status: 'ok', estado: 1, header: 'Gracias', message: 'Registrado' } },
       { path: VALIDAR, body: { status: 'error', message: 'Código rechazado por el sitio' } },
     );
-    const record = await sessionRecord('employee', { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 } });
+    const record = await siteLogin('employee', { modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 } });
     await openSignedIn(page, 'employee', '/menu-principal', [record]);
     await page.locator('ion-card', { hasText: 'Cuestionario Pendiente' }).click();
     await page.getByRole('button', { name: 'Enviar respuestas' }).click();

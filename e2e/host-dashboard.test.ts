@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, readStore, SiteControl, STORE_NAMES, test } from './support/fixtures';
-import { openSignedIn, pressHardwareBack, Record_, sessionRecord } from './support/employee';
-import { closedCount, watchAppClose } from './support/session';
+import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
+import { openSignedIn, Record_, siteLogin } from './support/session';
 import { textFit } from './support/text-fit';
 
 const COUNTERS = 'api2/app/getCounters';
@@ -38,7 +38,7 @@ function counters(data: Record_ = {}): Record_ {
 /** The dashboard opened by the start router for a signed-in host whose stored modules are all off. */
 async function openDashboard(page: Page, site: SiteControl, reply?: Record_, changes: Record_ = {}): Promise<Record_[]> {
   if (reply) await site.script({ path: COUNTERS, body: reply });
-  const record = await sessionRecord('host', {
+  const record = await siteLogin('host', {
     modulos: { codigo_bloqueo: 0, codigo_dinamico: 0, chofer: 0, pinCode: 0 },
     servicios_chofer: { '1': 'Guardado' },
     logo: 'viejo.png',
@@ -80,9 +80,8 @@ test.describe('host dashboard', () => {
         clientes[1],
       ]);
     await expect(driverItem(page)).toHaveCount(1);
-    // The last card has faded in by 1.6 s.
-    await page.waitForTimeout(1800);
-    await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+    // The cards fade in one after another: the picture shows them at the end of it.
+    await page.screenshot({ path: testInfo.outputPath('dashboard.png'), animations: 'disabled' });
   });
 
   test('from 320 px up each card label shows whole on one line, two-digit counts included', async ({ page, site }, testInfo) => {
@@ -169,7 +168,7 @@ test.describe('host dashboard and the side menu', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
 
   test('the sign-in page switches the side menu off and the dashboard on again', async ({ page }) => {
-    await openSignedIn(page, 'host', '/login', [await sessionRecord('host')]);
+    await openSignedIn(page, 'host', '/login', [await siteLogin('host')]);
     await expect(page.locator('app-login')).toBeVisible();
     const menuDisabled = () => page.locator('ion-menu').evaluate((menu: any) => menu.disabled as boolean);
     await expect.poll(menuDisabled).toBe(true);
@@ -208,8 +207,7 @@ test.describe('new-item menu', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Añadir nuevo elemento');
     await expect(sheetButtons(page)).toHaveText(['Invitación General', 'Invitación Express', 'Contacto', 'Servicio de Chofer', 'Cancelar']);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: testInfo.outputPath('new-item-menu.png') });
+    await page.screenshot({ path: testInfo.outputPath('new-item-menu.png'), animations: 'disabled' });
     await sheetButtons(page).filter({ hasText: 'Cancelar' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);

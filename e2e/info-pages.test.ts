@@ -90,14 +90,12 @@ test.describe('walkthrough', () => {
     await swipe(page, -1);
     await expect(activeSlide(page)).toHaveText('Which components are available in this Ionic 4 app?');
     await expect(skip(page)).toHaveCSS('visibility', 'visible');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: testInfo.outputPath(`walkthrough-3-${edition}.png`) });
+    await page.screenshot({ path: testInfo.outputPath(`walkthrough-3-${edition}.png`), animations: 'disabled' });
     await skip(page).click();
     await expect(activeSlide(page)).toHaveText("It's time to start");
     await expect(skip(page)).toHaveCSS('visibility', 'hidden');
     await expect(pager(page)).toBeHidden();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: testInfo.outputPath(`walkthrough-4-${edition}.png`) });
+    await page.screenshot({ path: testInfo.outputPath(`walkthrough-4-${edition}.png`), animations: 'disabled' });
 
     await swipe(page, 1);
     await expect(activeSlide(page)).toHaveText('Which components are available in this Ionic 4 app?');
@@ -177,8 +175,7 @@ test.describe('tab shell', () => {
     expect(icons).toEqual(['home', 'clock', 'calendar', 'rocket', 'rocket'].map((name) => `assets/iconmoon/${name}.svg`));
     await expect(tab(page, 'Dashboard')).toHaveClass(/tab-selected/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath(`inicio-${edition}.png`) });
+    await page.screenshot({ path: testInfo.outputPath(`inicio-${edition}.png`), animations: 'disabled' });
 
     const without = edition === 'host' ? ['Recurrentes', 'Express', 'Dinámico'] : ['Generales', 'Recurrentes', 'Express', 'Dinámico'];
     for (const label of without) {

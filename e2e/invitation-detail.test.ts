@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSignedIn, Record_, sessionRecord } from './support/employee';
-import { pinRecord } from './support/session';
+import { openSignedIn, pinRecord, Record_, siteLogin } from './support/session';
 import { textFit } from './support/text-fit';
 
 const GUESTS = 'api2/app/invitadosInvitacion';
@@ -32,7 +31,7 @@ const noOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCoun
 
 /** Signs the demo host in and opens the detail of one invitation from the general list. */
 async function openDetail(page: Page, asunto: string, changes: Record_ = {}, extra: Record_ = {}): Promise<void> {
-  const record = await sessionRecord('host', changes);
+  const record = await siteLogin('host', changes);
   await openSignedIn(page, 'host', '/listado-normales', [record], extra);
   await page.locator('app-listado-normales ion-card', { hasText: asunto }).click();
   await expect(page).toHaveURL(/\/detalleinvitacion$/);
@@ -239,7 +238,7 @@ test.describe('invitation detail', () => {
   });
 
   test('opened without a record it goes to the general list and asks for no guests', async ({ page, site }) => {
-    const record = await sessionRecord('host');
+    const record = await siteLogin('host');
     await openSignedIn(page, 'host', '/detalleinvitacion', [record]);
     await expect(page).toHaveURL(/\/listado-normales$/);
     await expect(page.locator('app-listado-normales ion-card').first()).toBeVisible();
@@ -421,7 +420,7 @@ test.describe('guests of an invitation', () => {
     ] as [Record_, string | null][]) {
       await site.reset();
       await site.script({ path: GUESTS, times: 1, body: { status: 'error', ...reply } });
-      await openSignedIn(page, 'host', '/listado-normales', [await sessionRecord('host')]);
+      await openSignedIn(page, 'host', '/listado-normales', [await siteLogin('host')]);
       await page.locator('app-listado-normales ion-card', { hasText: 'Comida familiar' }).click();
       await expect(page).toHaveURL(/\/detalleinvitacion$/);
       await expect.poll(async () => (await site.requests(GUESTS)).length).toBeGreaterThan(0);

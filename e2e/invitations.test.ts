@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, SiteControl, test } from './support/fixtures';
-import { openSignedIn, Record_, sessionRecord } from './support/employee';
+import { openSignedIn, Record_, siteLogin } from './support/session';
 import { throttleCpu, watchPageRequests } from './support/paging';
 import { recordToasts, toastsShown } from './support/toasts';
 
@@ -21,7 +21,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function openList(page: Page, changes: Record_ = {}): Promise<Record_> {
-  const record = await sessionRecord('host', changes);
+  const record = await siteLogin('host', changes);
   await openSignedIn(page, 'host', '/listado-normales', [record]);
   return record;
 }
@@ -277,8 +277,7 @@ test.describe('invitation form', () => {
     ).toBe('2029-02-28');
     await expect(shownDate(page)).toHaveText('2028-02-29');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('23:37');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath('forminvitacion.png') });
+    await page.screenshot({ path: testInfo.outputPath('forminvitacion.png'), animations: 'disabled' });
 
     await form(page).locator('.campo-duracion').click();
     await expect(page.locator('ion-popover ion-radio')).toHaveText(['1 hora', '2 horas', '3 horas']);

@@ -197,8 +197,9 @@ describe('native projects', () => {
     describe(`${edition} plugins`, () => {
       it(SHARING.includes(edition) ? 'ships the sharing and capture plugins' : 'ships neither the sharing nor the capture plugin', () => {
         for (const platform of [config.android?.includePlugins, config.ios?.includePlugins]) {
-          assert.deepEqual(platform, [...NATIVE_EDITIONS[edition].plugins].sort());
+          // Before the deep-equal check, which narrows the list to the edition's own plugin names.
           for (const plugin of SHARING_PLUGINS) assert.equal(platform?.includes(plugin), SHARING.includes(edition), plugin);
+          assert.deepEqual(platform, [...NATIVE_EDITIONS[edition].plugins].sort());
         }
       });
 

@@ -36,7 +36,8 @@ function requestPath(address) {
   }
 }
 
-createServer(async (req, res) => {
+/** Answers a request with the file it names, or with the app's page for any other path of the app. */
+async function answer(req, res) {
   const path = requestPath(req.url);
   if (path === null) {
     res.writeHead(400);
@@ -58,6 +59,14 @@ createServer(async (req, res) => {
   }
   res.writeHead(404);
   res.end();
+}
+
+createServer((req, res) => {
+  // A request that fails past the file reads ends its own reply, not the server with every other.
+  answer(req, res).catch((error) => {
+    console.error(String(error));
+    res.destroy();
+  });
 })
   .on('error', (error) => {
     console.error(error.code === 'EADDRINUSE' ? `port ${port} is busy: another server holds it` : String(error));

@@ -1,11 +1,6 @@
 import { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-// Homes of these helpers since they serve every edition; the names stay importable from here.
-export { pressHardwareBack } from './device';
-export { openSignedIn, siteLogin as sessionRecord } from './session';
-export type { Record_ } from './session';
-
 /** Reads the drawn QR code back: its picture, rasterised in the page, decoded with jsQR. */
 export async function readDrawnCode(page: Page, selector = '.codigo svg'): Promise<string | null> {
   const image = await page.locator(selector).evaluate(async (svg: SVGSVGElement) => {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { openSignedIn, sessionRecord } from './employee';
+import { openSignedIn, siteLogin } from './session';
 
 export type Invitation = Record<string, any>;
 
@@ -32,7 +32,7 @@ export function invitation(changes: Invitation = {}, guest: Invitation = {}): In
 
 /** The host demo member signed in at the site; `record` changes the stored session record. */
 export async function openExpressList(page: Page, record: Invitation = {}, extra: { pinCode?: string } = {}, withCards = true): Promise<Invitation> {
-  const session = await sessionRecord('host', record);
+  const session = await siteLogin('host', record);
   // The list opens in the app, as the side menu opens it, once the app has started (and knows it is online).
   await openSignedIn(page, 'host', '/aviso', [session], extra);
   await page.waitForLoadState('networkidle');

@@ -7,6 +7,7 @@ import { Edition, SITE } from './run';
 
 export { SITE };
 export type { Edition };
+export { readStore, STORE_NAMES, writeStore } from './app-session';
 
 /** Test-side client of the development site server's control API. */
 export class SiteControl {
@@ -132,42 +133,3 @@ export async function startWith(page: Page, settings: Record<string, unknown>): 
     observer.observe(document, { childList: true, subtree: true });
   }, settings);
 }
-
-/** Reads the whole key-value store of the running app (the browser back end is IndexedDB). */
-export async function readStore(page: Page, storeName: string): Promise<Record<string, unknown>> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    if (!db.objectStoreNames.contains('keyvaluepairs')) return {};
-    const table = db.transaction('keyvaluepairs').objectStore('keyvaluepairs');
-    const [keys, values] = await Promise.all(
-      [table.getAllKeys(), table.getAll()].map((request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result)))),
-    );
-    db.close();
-    return Object.fromEntries(keys.map((key, i) => [String(key), values[i]]));
-  }, storeName);
-}
-
-/** Writes keys into the app's store before the app reads them (call, then reload). */
-export async function writeStore(page: Page, storeName: string, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ([name, data]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(name as string, 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('keyvaluepairs');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const transaction = db.transaction('keyvaluepairs', 'readwrite');
-      for (const [key, value] of Object.entries(data as Record<string, unknown>)) transaction.objectStore('keyvaluepairs').put(value, key);
-      await new Promise((resolve) => (transaction.oncomplete = resolve));
-      db.close();
-    },
-    [storeName, entries] as const,
-  );
-}
-
-export const STORE_NAMES: Record<Edition, string> = { employee: '__velmocred', host: '__velmo', customer: '__velmo' };

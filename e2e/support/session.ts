@@ -1,38 +1,16 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { Page } from '@playwright/test';
-import { CUSTOMER_PASSWORD, CUSTOMER_USER, DEMO_PASSWORD_MD5, SITE_PASSWORD, SITE_USER } from '../../site-server/demo-data';
-import { Edition, SITE, STORE_NAMES, writeStore } from './fixtures';
-
-export { closedCount, pressHardwareBack as pressBackButton, watchAppClose } from './device';
-
-/** Each build's login path and demo member on the development site server. */
-export const LOGIN: Record<Edition, { path: string; user: string; password: string; usuario: string }> = {
-  employee: { path: 'api2/appEmpleados/login', user: SITE_USER, password: SITE_PASSWORD, usuario: 'E1001' },
-  host: { path: 'api2/app/login', user: SITE_USER, password: SITE_PASSWORD, usuario: 'R2001' },
-  customer: { path: 'velmoresidentesv2/index.php/ostrandel/app/login', user: CUSTOMER_USER, password: CUSTOMER_PASSWORD, usuario: 'C3001' },
-};
+import { demoSignIn, STORE_NAMES, writeStore } from './app-session';
+import { Edition, SITE } from './fixtures';
 
 export type Record_ = Record<string, any>;
 
 /**
- * Signs the edition's demo member in at the site server and returns the reply's session record (with
- * a live token), with any field changed, or removed when given as undefined.
+ * Signs the edition's demo member in at the run's site server and returns the reply's session record
+ * (with a live token), with any field changed, or removed when given as undefined.
  */
-export async function siteLogin(edition: Edition, changes: Record_ = {}): Promise<Record_> {
-  const { path, user, password, usuario } = LOGIN[edition];
-  const body = {
-    user_sistema: user,
-    password_sistema: password,
-    usuario,
-    password: DEMO_PASSWORD_MD5,
-    id_dispositivo: 'e2e',
-    device: 'devapp',
-    deviceToken: 'e2e',
-  };
-  const reply = await (await fetch(`${SITE}/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
-  if (reply.status !== 'ok') throw new Error(`demo sign-in refused: ${reply.mensaje}`);
-  const record: Record_ = { ...reply.data, ...changes };
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !(key in changes && changes[key] === undefined)));
+export function siteLogin(edition: Edition, changes: Record_ = {}): Promise<Record_> {
+  return demoSignIn(SITE, edition, changes);
 }
 
 /** The stored form of a PIN: salted PBKDF2-SHA-256, as the app writes it. */
