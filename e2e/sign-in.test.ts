@@ -328,7 +328,7 @@ test.describe('login form', () => {
   });
 });
 
-test.describe('the sites a sign-in may keep', () => {
+test.describe('what a sign-in reply may leave on the phone', () => {
   // A release build's list, which the run's loopback site is not on.
   const RELEASE_HOSTS = ['velmo.test:7000'];
   const FIXED_BASE = `${SITE_BASE}velmoresidentesv2/index.php/ostrandel/`;
@@ -373,6 +373,24 @@ test.describe('the sites a sign-in may keep', () => {
       await expect(page).toHaveURL(/\/login$/);
     },
   );
+
+  test('a reply nested 5,000 levels deep: a clear message, the stored list as it was', async ({ page, edition, site, consoleErrors }) => {
+    const deep = `${'{"a":'.repeat(5000)}{}${'}'.repeat(5000)}`;
+    await site.script({ path: LOGIN_PATH[edition], text: `{"status":"ok","data":{"logueado":1,"url_sistema":"${SITE_BASE}","extra":${deep}}}` });
+    if (edition === 'customer') await page.goto('/');
+    else await openLoginPage(page, edition);
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, MEMBER[edition], 'contraseña');
+    await button(page, 'Iniciar Sesión').click();
+    await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(
+      'No fue posible iniciar sesión: la respuesta del servidor no es válida.',
+    );
+    await expect(overlay(page)).toHaveCount(0);
+    await drawn(page);
+    expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(edition === 'customer' ? undefined : [signedOut()]);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('one sign-in per tap', () => {
