@@ -7,6 +7,7 @@ import {
   editions,
   expect,
   readStore,
+  refuseStoreWrites,
   screenshot,
   SITE,
   SiteControl,
@@ -15,7 +16,7 @@ import {
   test,
   writeStore,
 } from './support/fixtures';
-import { siteLogin } from './support/session';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
@@ -476,5 +477,68 @@ test.describe('a sign-out leaves no live session behind', () => {
         .toEqual([expect.objectContaining({ identificador: second['identificador'], token: second['token'] }), { ...first, ...SIGNED_OUT }]);
       expect(JSON.stringify(await readStore(page, STORE_NAMES[edition]))).not.toContain(String(first['token']));
     });
+  }
+});
+
+test.describe('a sign-out the phone cannot save', () => {
+  const NOT_SAVED = 'No se pudo guardar el cierre de sesión en el teléfono; intenta nuevamente.';
+  const WAYS: { name: string; edition: Edition; signOut: (page: Page) => Promise<void> }[] = [
+    { name: 'the menu card, on the phone', edition: 'employee', signOut: (page) => page.locator('ion-card', { hasText: 'Cerrar Sesión' }).click() },
+    {
+      name: 'the side menu, through the server',
+      edition: 'host',
+      signOut: async (page) => {
+        await sideMenu(page, 'open');
+        await page.locator('.app-sidemenu .menu-item', { hasText: 'Cerrar Sesión' }).click();
+      },
+    },
+  ];
+  for (const way of WAYS) {
+    for (const refused of [1, 2]) {
+      test(
+        `${way.name}, ${refused === 1 ? 'one write refused: tried again, signed out' : 'both writes refused: the member is told, the session stays'}`,
+        editions(way.edition),
+        async ({ page, edition, consoleErrors }) => {
+          const record = await siteLogin(edition);
+          await openSignedIn(page, edition, '/menu-principal', { clientes: [record], pinCode: pinRecord('4321') });
+          await expect(page).toHaveURL(/\/menu-principal$/);
+          await page.waitForLoadState('networkidle');
+          await refuseStoreWrites(page, 'clientes', refused);
+          await way.signOut(page);
+
+          const saved = refused === 1;
+          if (saved) {
+            await expect(page).toHaveURL(/\/login$/);
+            await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['pinCode']).toBeUndefined();
+          } else {
+            await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(NOT_SAVED);
+            await expect(overlay(page)).toHaveCount(0);
+            await screenshot(page, `${edition}-sign-out-not-saved`);
+            await drawn(page);
+            await expect(page).toHaveURL(/\/menu-principal$/);
+          }
+          const stored = await readStore(page, STORE_NAMES[edition]);
+          // (The host dashboard has added what its counters reply carries.)
+          const session = saved
+            ? { logueado: false, token: '', nombre: '', nombre_cliente: '' }
+            : { logueado: record['logueado'], token: record['token'] };
+          expect(stored['clientes']).toEqual([expect.objectContaining({ identificador: record['identificador'], ...session })]);
+          // Not signed out on the phone, the PIN still guards the session.
+          expect(typeof stored['pinCode']).toBe(saved ? 'undefined' : 'string');
+          expect(consoleErrors).toEqual(Array(refused).fill(expect.stringContaining('write failed for clientes')));
+          consoleErrors.length = 0;
+
+          // What the next start opens is what the member was told.
+          await page.goto('/');
+          if (saved || edition === 'employee') {
+            await expect(page).toHaveURL(saved ? /\/login$/ : /\/menu-principal$/);
+          } else {
+            // The server had ended the session: its token is refused, and that sign-out is saved.
+            await expect(toast(page, 'Tu token ya no es válido, por favor inicia nuevamente tu sesión')).toBeVisible();
+            await expect(page).toHaveURL(/\/login$/);
+          }
+        },
+      );
+    }
   }
 });
