@@ -1,4 +1,4 @@
-import { expect, readStore, STORE_NAMES, test } from './support/fixtures';
+import { drawn, expect, readStore, STORE_NAMES, test } from './support/fixtures';
 
 test.describe('core services in the running app', () => {
   test('boots without console errors and opens the store under its edition name', async ({ page, edition, consoleErrors, site }) => {
@@ -23,6 +23,27 @@ test.describe('core services in the running app', () => {
     expect(await readStore(page, own)).toEqual({});
     expect(consoleErrors).toEqual([]);
     void site;
+  });
+
+  test('a store whose open never answers: after its time limit the app starts as with a store that failed', async ({
+    page,
+    edition,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    // The web view's database takes the open and never answers it, neither success nor failure.
+    await page.addInitScript(() => (IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest));
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toBeAttached();
+    await page.waitForTimeout(1000);
+    await drawn(page);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(consoleErrors).toEqual([]);
+
+    await page.clock.fastForward(5000);
+    await expect(page).toHaveURL(edition === 'customer' ? /\/login$/ : /\/scancode$/);
+    expect(consoleErrors).toEqual([expect.stringContaining(`Key-value store "${STORE_NAMES[edition]}" could not open; running with an empty store`)]);
+    consoleErrors.length = 0;
   });
 
   test('announces going offline and online', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { Edition, expect, readStore, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
+import { Edition, expect, readStore, refuseStoreWrites, screenshot, STORE_NAMES, test, writeStore } from './support/fixtures';
 import { closedCount, pressHardwareBack, watchAppClose } from './support/device';
 import { openSignedIn, pinRecord, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
@@ -184,6 +184,40 @@ test.describe('PIN confirm page', () => {
     await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [record], pinCode: pinRecord('4321'), pinFailures: { count: 19, at: 0 } });
     await type(page, '1111');
     await expectAlert(page, 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente', 'pin-signed-out');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(async () => {
+        const { clientes, pinCode, pinFailures } = await readStore(page, STORE_NAMES[edition]);
+        return { clientes, pinCode, pinFailures };
+      })
+      .toEqual({ clientes: [{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }], pinCode: undefined, pinFailures: undefined });
+  });
+
+  test('the twentieth failure with the session write refused: session and PIN both stay, and the next try signs out', async ({
+    page,
+    edition,
+    consoleErrors,
+  }) => {
+    const record = await lockedRecord(edition);
+    await openSignedIn(page, edition, '/pin-code-confirm', { clientes: [record], pinCode: pinRecord('4321'), pinFailures: { count: 19, at: 0 } });
+    await page.waitForLoadState('networkidle');
+    await refuseStoreWrites(page, 'clientes', 1000);
+    await type(page, '1111');
+    await expectAlert(page, 'No se pudo guardar el cierre de sesión en el teléfono; intenta nuevamente.');
+    await expect(page).toHaveURL(/\/pin-code-confirm$/);
+    const stored = await readStore(page, STORE_NAMES[edition]);
+    expect(stored['clientes']).toEqual([record]);
+    expect(stored['pinCode']).toMatch(/^pbkdf2-sha256\$/);
+    expect(stored['pinFailures']).toMatchObject({ count: 20 });
+    expect(consoleErrors).toEqual(Array(2).fill(expect.stringContaining('write failed for clientes')));
+    consoleErrors.length = 0;
+
+    // The next start finds the session still locked: no new PIN to choose, and even the right PIN ends it.
+    await page.goto('/');
+    await expect(page).toHaveURL(menuAddress(edition));
+    await page.goto('/pin-code-confirm');
+    await type(page, '4321');
+    await expectAlert(page, 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente');
     await expect(page).toHaveURL(/\/login$/);
     await expect
       .poll(async () => {

@@ -7,6 +7,7 @@ import {
   editions,
   expect,
   readStore,
+  refuseStoreWrites,
   screenshot,
   SITE,
   SiteControl,
@@ -15,7 +16,7 @@ import {
   test,
   writeStore,
 } from './support/fixtures';
-import { siteLogin } from './support/session';
+import { openSignedIn, pinRecord, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
@@ -328,7 +329,7 @@ test.describe('login form', () => {
   });
 });
 
-test.describe('the sites a sign-in may keep', () => {
+test.describe('what a sign-in reply may leave on the phone', () => {
   // A release build's list, which the run's loopback site is not on.
   const RELEASE_HOSTS = ['velmo.test:7000'];
   const FIXED_BASE = `${SITE_BASE}velmoresidentesv2/index.php/ostrandel/`;
@@ -373,6 +374,24 @@ test.describe('the sites a sign-in may keep', () => {
       await expect(page).toHaveURL(/\/login$/);
     },
   );
+
+  test('a reply nested 5,000 levels deep: a clear message, the stored list as it was', async ({ page, edition, site, consoleErrors }) => {
+    const deep = `${'{"a":'.repeat(5000)}{}${'}'.repeat(5000)}`;
+    await site.script({ path: LOGIN_PATH[edition], text: `{"status":"ok","data":{"logueado":1,"url_sistema":"${SITE_BASE}","extra":${deep}}}` });
+    if (edition === 'customer') await page.goto('/');
+    else await openLoginPage(page, edition);
+    await expect(page).toHaveURL(/\/login$/);
+    await fillLogin(page, MEMBER[edition], 'contraseña');
+    await button(page, 'Iniciar Sesión').click();
+    await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(
+      'No fue posible iniciar sesión: la respuesta del servidor no es válida.',
+    );
+    await expect(overlay(page)).toHaveCount(0);
+    await drawn(page);
+    expect((await readStore(page, STORE_NAMES[edition]))['clientes']).toEqual(edition === 'customer' ? undefined : [signedOut()]);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('one sign-in per tap', () => {
@@ -458,5 +477,68 @@ test.describe('a sign-out leaves no live session behind', () => {
         .toEqual([expect.objectContaining({ identificador: second['identificador'], token: second['token'] }), { ...first, ...SIGNED_OUT }]);
       expect(JSON.stringify(await readStore(page, STORE_NAMES[edition]))).not.toContain(String(first['token']));
     });
+  }
+});
+
+test.describe('a sign-out the phone cannot save', () => {
+  const NOT_SAVED = 'No se pudo guardar el cierre de sesión en el teléfono; intenta nuevamente.';
+  const WAYS: { name: string; edition: Edition; signOut: (page: Page) => Promise<void> }[] = [
+    { name: 'the menu card, on the phone', edition: 'employee', signOut: (page) => page.locator('ion-card', { hasText: 'Cerrar Sesión' }).click() },
+    {
+      name: 'the side menu, through the server',
+      edition: 'host',
+      signOut: async (page) => {
+        await sideMenu(page, 'open');
+        await page.locator('.app-sidemenu .menu-item', { hasText: 'Cerrar Sesión' }).click();
+      },
+    },
+  ];
+  for (const way of WAYS) {
+    for (const refused of [1, 2]) {
+      test(
+        `${way.name}, ${refused === 1 ? 'one write refused: tried again, signed out' : 'both writes refused: the member is told, the session stays'}`,
+        editions(way.edition),
+        async ({ page, edition, consoleErrors }) => {
+          const record = await siteLogin(edition);
+          await openSignedIn(page, edition, '/menu-principal', { clientes: [record], pinCode: pinRecord('4321') });
+          await expect(page).toHaveURL(/\/menu-principal$/);
+          await page.waitForLoadState('networkidle');
+          await refuseStoreWrites(page, 'clientes', refused);
+          await way.signOut(page);
+
+          const saved = refused === 1;
+          if (saved) {
+            await expect(page).toHaveURL(/\/login$/);
+            await expect.poll(async () => (await readStore(page, STORE_NAMES[edition]))['pinCode']).toBeUndefined();
+          } else {
+            await expect(alertPopup(page).locator('.swal2-html-container')).toHaveText(NOT_SAVED);
+            await expect(overlay(page)).toHaveCount(0);
+            await screenshot(page, `${edition}-sign-out-not-saved`);
+            await drawn(page);
+            await expect(page).toHaveURL(/\/menu-principal$/);
+          }
+          const stored = await readStore(page, STORE_NAMES[edition]);
+          // (The host dashboard has added what its counters reply carries.)
+          const session = saved
+            ? { logueado: false, token: '', nombre: '', nombre_cliente: '' }
+            : { logueado: record['logueado'], token: record['token'] };
+          expect(stored['clientes']).toEqual([expect.objectContaining({ identificador: record['identificador'], ...session })]);
+          // Not signed out on the phone, the PIN still guards the session.
+          expect(typeof stored['pinCode']).toBe(saved ? 'undefined' : 'string');
+          expect(consoleErrors).toEqual(Array(refused).fill(expect.stringContaining('write failed for clientes')));
+          consoleErrors.length = 0;
+
+          // What the next start opens is what the member was told.
+          await page.goto('/');
+          if (saved || edition === 'employee') {
+            await expect(page).toHaveURL(saved ? /\/login$/ : /\/menu-principal$/);
+          } else {
+            // The server had ended the session: its token is refused, and that sign-out is saved.
+            await expect(toast(page, 'Tu token ya no es válido, por favor inicia nuevamente tu sesión')).toBeVisible();
+            await expect(page).toHaveURL(/\/login$/);
+          }
+        },
+      );
+    }
   }
 });

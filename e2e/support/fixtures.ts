@@ -133,3 +133,27 @@ export async function startWith(page: Page, settings: Record<string, unknown>): 
     observer.observe(document, { childList: true, subtree: true });
   }, settings);
 }
+
+/**
+ * Makes the app's store refuse the next `times` writes of `key` in this page (the browser's own
+ * "disk full"); reads, and this suite's readStore, still work. A reload ends it.
+ */
+export async function refuseStoreWrites(page: Page, key: string, times: number): Promise<void> {
+  await page.evaluate(
+    ([refusedKey, count]) => {
+      const scope = window as unknown as { __refusedWrites?: Record<string, number> };
+      if (!scope.__refusedWrites) {
+        const refused: Record<string, number> = (scope.__refusedWrites = {});
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, storeKey?: IDBValidKey) {
+          const left = refused[String(storeKey)] ?? 0;
+          if (left <= 0) return put.call(this, value, storeKey);
+          refused[String(storeKey)] = left - 1;
+          throw new DOMException('The disk is full', 'QuotaExceededError');
+        };
+      }
+      scope.__refusedWrites[refusedKey as string] = count as number;
+    },
+    [key, times] as const,
+  );
+}

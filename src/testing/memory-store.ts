@@ -11,6 +11,8 @@ export class MemoryDisk {
   /** Make the next operations of one kind fail. */
   failing: Partial<Record<keyof StoreBackend, Error>> = {};
   readonly openedNames: string[] = [];
+  /** How many of the next operations of one kind fail (with `Error: disk full`), then work again. */
+  readonly failNext: Partial<Record<keyof StoreBackend, number>> = {};
 
   readonly opener: StoreOpener = async (storeName) => {
     this.openedNames.push(storeName);
@@ -27,6 +29,11 @@ export class MemoryDisk {
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const failure = this.failing[kind];
       if (failure) throw failure;
+      const left = this.failNext[kind] ?? 0;
+      if (left > 0) {
+        this.failNext[kind] = left - 1;
+        throw new Error('disk full');
+      }
       return action();
     };
     return {

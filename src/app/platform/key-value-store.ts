@@ -32,6 +32,12 @@ export const openPlatformStore: StoreOpener = async (storeName, drivers) => {
   throw new Error(`no store back end available among ${drivers.join(', ')}`);
 };
 
+/**
+ * An open that has neither succeeded nor failed by then counts as failed: the start page waits on
+ * the store, and a phone's protected storage or the web view's database answers in far less.
+ */
+export const STORE_OPEN_LIMIT_MS = 5000;
+
 export const STORE_OPENER = new InjectionToken<StoreOpener>('STORE_OPENER', {
   providedIn: 'root',
   factory: () => openPlatformStore,
@@ -39,8 +45,8 @@ export const STORE_OPENER = new InjectionToken<StoreOpener>('STORE_OPENER', {
 
 /**
  * The app's single key-value store. Every operation runs in call order, so a read issued after an
- * unawaited write sees that write. A store that cannot open is reported once and then behaves as an
- * empty store that keeps nothing; a read that fails counts as nothing stored.
+ * unawaited write sees that write. A store that cannot open (or does not open in time) is reported
+ * once and then behaves as an empty store that keeps nothing; a read that fails counts as nothing stored.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
@@ -51,7 +57,7 @@ export class KeyValueStore {
   constructor() {
     const opener = inject(STORE_OPENER);
     this.backend = Promise.resolve()
-      .then(() => opener(this.env.storeName, this.env.storeDrivers))
+      .then(() => withinLimit(opener(this.env.storeName, this.env.storeDrivers), STORE_OPEN_LIMIT_MS))
       .catch((error: unknown) => {
         console.error(`Key-value store "${this.env.storeName}" could not open; running with an empty store`, errorSummary(error));
         return null;
@@ -100,4 +106,15 @@ export class KeyValueStore {
     }
     return run;
   }
+}
+
+/** The opened store, or a failure once `ms` have passed without an answer (a later answer is ignored). */
+function withinLimit<T>(open: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    open.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      (error: unknown) => (clearTimeout(timer), reject(error)),
+    );
+  });
 }

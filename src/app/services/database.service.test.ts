@@ -88,7 +88,7 @@ describe('DatabaseService', () => {
     const loadedBefore = (await database.cargarCliente()) as Cliente[];
     const signedOutA = { ...a, logueado: false, token: '', nombre: '', nombre_cliente: '' };
 
-    database.guardarSesionCerrada((await database.cargarCliente()) as Cliente[]);
+    await database.guardarSesionCerrada((await database.cargarCliente()) as Cliente[]);
     expect(await database.cargarCliente()).toEqual([signedOutA]);
     expect(database.clientes).toEqual([signedOutA]);
 

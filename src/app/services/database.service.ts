@@ -49,13 +49,26 @@ export class DatabaseService {
    * Signs out element 0 of a loaded list and writes the list: the session's token goes from it
    * and from the run list's copies of that session, so a later sign-in that writes the run list
    * back, or a page writing back a list it loaded before, cannot store that session again.
+   * Resolves true once the list is on the phone; a failed write is tried once more, and when that
+   * fails too the run takes back the session the phone still holds (false): a sign-out the next
+   * start would undo is no sign-out.
    */
-  guardarSesionCerrada(clientes: Cliente[]): void {
+  async guardarSesionCerrada(clientes: Cliente[]): Promise<boolean> {
+    const before = { list: this.list, clientes: [...this.clientes], ended: new Set(this.ended) };
     const token = tokenOf(clientes[0]);
     if (token) this.ended.add(token);
     if (clientes[0] && typeof clientes[0] === 'object') Object.assign(clientes[0], SIGNED_OUT);
     this.clientes.splice(0, this.clientes.length, ...this.clientes.map((record) => this.withoutEndedSession(record)));
-    this.keep(clientes);
+    const copy = this.keepInRun(clientes);
+    if ((await this.write(copy)) || (await this.write(copy))) return true;
+    // Unless a later change has replaced the list since.
+    if (this.list === copy) {
+      this.list = before.list;
+      this.clientes.splice(0, this.clientes.length, ...before.clientes);
+      this.ended.clear();
+      before.ended.forEach((kept) => this.ended.add(kept));
+    }
+    return false;
   }
 
   borraCliente(): void {
@@ -71,9 +84,22 @@ export class DatabaseService {
   }
 
   private keep(clientes: Cliente[]): void {
+    void this.write(this.keepInRun(clientes));
+  }
+
+  /** Makes a copy of the list, without ended sessions, the run's list; returns it. */
+  private keepInRun(clientes: Cliente[]): Cliente[] {
     const copy = structuredClone(clientes).map((record) => this.withoutEndedSession(record));
     this.list = copy.length > 0 ? copy : false;
-    void this.store.set(CLIENTES, copy).catch(() => undefined);
+    return copy;
+  }
+
+  /** Whether the list reached the store (the store reports a failed write in the console itself). */
+  private write(copy: Cliente[]): Promise<boolean> {
+    return this.store.set(CLIENTES, copy).then(
+      () => true,
+      () => false,
+    );
   }
 
   private withoutEndedSession(record: Cliente): Cliente {

@@ -4,7 +4,8 @@ import { FakeLoadingController, FakeToastController, fakeNavController, fakeOver
 import { MemoryDisk } from '../../testing/memory-store';
 import { SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
 import { STORE_OPENER } from '../platform/key-value-store';
-import { GlobalService, OVERLAY_CONTROLLERS, OVERLAY_DELAY_MS } from './global.service';
+import { AlertService } from './alert.service';
+import { GlobalService, OVERLAY_CONTROLLERS, OVERLAY_DELAY_MS, SIGN_OUT_NOT_SAVED } from './global.service';
 import { Cliente } from './models';
 
 function setUp(stored: Record<string, unknown> = {}) {
@@ -216,13 +217,35 @@ describe('GlobalService', () => {
       expect(disk.data.get('clientes')).toEqual([signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }), earlier]);
     });
 
-    it('does nothing when no record is stored', async () => {
-      const { global, nav, disk } = setUp({ pinCode: 'hash' });
-      await global.cerrarSesion();
+    it('with no record stored there is no session to end: only the PIN and its failures go', async () => {
+      const { global, nav, disk } = setUp({ pinCode: 'hash', pinFailures: { count: 20, at: 1 } });
+      expect(await global.cerrarSesion()).toBe(true);
       await settle();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(disk.data.get('pinCode')).toBe('hash');
+      expect(disk.data.has('pinCode')).toBe(false);
+      expect(disk.data.has('pinFailures')).toBe(false);
       expect(disk.data.has('clientes')).toBe(false);
+    });
+
+    it.each([
+      ['the first write fails: it is tried again, then the sign-out goes on', 1, true],
+      ['both writes fail: the member is told, the session and its PIN stay, on the phone and in the run', 2, false],
+    ])('%s', async (_name, failures, saved) => {
+      const { global, nav, disk } = setUp({ clientes: [signedIn()], pinCode: 'hash' });
+      const alerts = TestBed.inject(AlertService);
+      const shown = vi.spyOn(alerts, 'show').mockResolvedValue(undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await global.currentRecord();
+      disk.failNext.set = failures;
+      expect(await global.cerrarSesion()).toBe(saved);
+      await settle();
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(saved ? 1 : 0);
+      expect(shown.mock.calls).toEqual(saved ? [] : [['Advertencia!', SIGN_OUT_NOT_SAVED, 'error']]);
+      expect(disk.data.get('pinCode')).toBe(saved ? undefined : 'hash');
+      expect(disk.data.get('clientes')).toEqual([saved ? signedIn({ logueado: false, token: '', nombre: '', nombre_cliente: '' }) : signedIn()]);
+      // The run reads what the phone holds.
+      expect(await global.currentRecord()).toEqual(disk.data.get('clientes'));
+      vi.restoreAllMocks();
     });
   });
 });

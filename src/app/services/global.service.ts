@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { DeviceAdapter, SUBSTITUTE_DEVICE_ID } from '../platform/device.adapter';
+import { ALERT_TITLE, AlertService } from './alert.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { Cliente } from './models';
@@ -58,6 +59,9 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OVERL
  */
 export const OVERLAY_DELAY_MS = 150;
 
+/** A sign-out the phone's store could not keep: the session is still there for the next start. */
+export const SIGN_OUT_NOT_SAVED = 'No se pudo guardar el cierre de sesión en el teléfono; intenta nuevamente.';
+
 /** App-wide UI helpers, device identity, the flag channels and local sign-out. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -67,6 +71,7 @@ export class GlobalService {
   private readonly pins = inject(PinService);
   private readonly device = inject(DeviceAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly alerts = inject(AlertService);
 
   /** The signed-in state was refreshed; always carries true. */
   readonly change = new Subject<boolean>();
@@ -165,22 +170,34 @@ export class GlobalService {
     this.CHOF.next(modulos.chofer === undefined ? false : modulos.chofer);
   }
 
-  /** Signs out on the phone only: the record keeps its address and credentials for the next sign-in. */
-  async cerrarSesion(): Promise<void> {
+  /**
+   * Signs out on the phone only: the record keeps its address and credentials for the next sign-in.
+   * With no session stored there is none to end, and only the PIN goes. Resolves false when the
+   * sign-out could not be saved (see `signOut`).
+   */
+  async cerrarSesion(): Promise<boolean> {
     const clientes = await this.currentRecord();
-    if (clientes) this.signOut(clientes);
+    if (clientes) return this.signOut(clientes);
+    await this.pins.forget();
+    return true;
   }
 
   /**
    * The local sign-out on a list already loaded (element 0 a record): its session fields are
-   * cleared and the list written back, the PIN (and the failures counted against it) removed, the
-   * overlay taken down and /login opened.
+   * cleared and the list written back; only once it is on the phone do the PIN (and the failures
+   * counted against it) go and /login open, so no failed or cut-off write leaves a live session
+   * without its PIN. A write the store refuses twice leaves the member where they are, told so.
    */
-  signOut(clientes: Cliente[]): void {
-    this.database.guardarSesionCerrada(clientes);
-    void this.pins.forget();
+  async signOut(clientes: Cliente[]): Promise<boolean> {
+    const saved = await this.database.guardarSesionCerrada(clientes);
+    if (saved) await this.pins.forget();
     void this.hideLoading();
+    if (!saved) {
+      void this.alerts.show(ALERT_TITLE, SIGN_OUT_NOT_SAVED, 'error');
+      return false;
+    }
     void this.navCtrl.navigateRoot('/login').catch(() => false);
+    return true;
   }
 
   /** The stored list when its element 0 is a record; null when none is stored or it cannot be read. */

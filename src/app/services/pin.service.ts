@@ -64,7 +64,7 @@ export class PinService {
   /**
    * Checks an entry against the stored PIN, against guessing: from the tenth failure in a row on,
    * each try waits until a time that doubles with every further failure, across openings of the
-   * pad and runs of the app; the twentieth removes the PIN and ends in `signOut`. A correct entry
+   * pad and runs of the app; the twentieth ends in `signOut` (the sign-out removes the PIN). A correct entry
    * clears the count. Each try is counted before it is compared, and one whose count cannot be
    * stored is not compared: it counts as a failure. Resolves once the count is stored.
    */
@@ -116,9 +116,12 @@ export class PinService {
     return Math.min(wait, failures.at + wait - now);
   }
 
-  /** The PIN goes at once, with its count, whether or not a session is left to sign out. */
-  private async limitReached(): Promise<PinCheck> {
-    await this.forget();
+  /**
+   * The PIN stays, with its count, until the session has ended: the sign-out removes it. Removed
+   * first, a sign-out that failed or was cut off would leave a live session that the next start
+   * lets anyone give a new PIN; kept, every further try asks for the sign-out again.
+   */
+  private limitReached(): PinCheck {
     return { result: 'signOut' };
   }
 

@@ -11,7 +11,7 @@ import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
 import { ApiOutcome } from './models';
-import { SignInService, SITE_NOT_ALLOWED } from './sign-in.service';
+import { REPLY_NOT_VALID, SignInService, SITE_NOT_ALLOWED } from './sign-in.service';
 
 const RECORD = { url_sistema: 'https://sitio.example/', user_auth: 'u', pass_auth: 'p', usuario_residente: 'E1', password_residente: 'x' };
 
@@ -98,6 +98,24 @@ describe('SignInService.signIn', () => {
     outcome = given;
     await service.signIn(RECORD, steps);
     expect(calls).toEqual(expected);
+  });
+
+  it('refuses a record nested far deeper than any session record, before anything stored is touched', async () => {
+    const service = setUp();
+    const nested = (levels: number) => {
+      const top: Record<string, unknown> = {};
+      let inner = top;
+      for (let i = 1; i < levels; i++) inner = (inner['a'] = {}) as Record<string, unknown>;
+      return top;
+    };
+    outcome = { kind: 'reply', reply: { status: 'ok', data: { logueado: 1, extra: nested(5000) } } };
+    await service.signIn(RECORD, steps);
+    expect(calls).toEqual(['overlay', 'login', `alert Advertencia! ${REPLY_NOT_VALID}`, 'hide']);
+
+    calls.length = 0;
+    outcome = { kind: 'reply', reply: { status: 'ok', data: { logueado: 0, extra: nested(31) } } };
+    await service.signIn(RECORD, steps);
+    expect(calls.filter((call) => call.startsWith('guardarCliente'))).toHaveLength(1);
   });
 
   it('sends nothing without a record, and still takes the overlay away', async () => {

@@ -23,6 +23,14 @@ export const SIGNING_IN_MESSAGE = 'Accediendo...';
 
 /** The app's own refusal of a sign-in reply whose site the build does not allow. */
 export const SITE_NOT_ALLOWED = 'No fue posible iniciar sesión: el sitio indicado no está permitido.';
+/** The app's own refusal of a sign-in reply whose record it cannot keep. */
+export const REPLY_NOT_VALID = 'No fue posible iniciar sesión: la respuesta del servidor no es válida.';
+
+/**
+ * A session record is a few levels deep (its modules, the service types). One nested far deeper is
+ * no record the site sends, and copying it into the store would overflow the stack.
+ */
+const MAX_RECORD_DEPTH = 32;
 
 export type SignInCodeResult =
   | { ok: true; data: DataSystem }
@@ -145,6 +153,8 @@ export class SignInService {
       // A reply may not move the session to a site the build does not allow: the app's own text,
       // none of the reply's, and nothing stored.
       if (!this.mayKeepSite(cliente.url_sistema)) return this.refuse(SITE_NOT_ALLOWED);
+      // Checked before anything stored is touched: the record replaces the stored list whole or not at all.
+      if (!nestedWithin(cliente, MAX_RECORD_DEPTH)) return this.refuse(REPLY_NOT_VALID);
       this.storeSession(cliente);
       if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
@@ -210,4 +220,16 @@ export class SignInService {
     const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });
   }
+}
+
+/** Whether no object or list in `value` lies more than `limit` levels down (walked without recursion). */
+function nestedWithin(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
 }

@@ -71,7 +71,7 @@ export class AppShellService {
     await this.step.tap(async (send) => {
       const clientes = await this.global.currentRecord();
       const outcome = await send(() => this.api.logout(), { overlay: 'Cerrando Sesión', quiet: true });
-      if (clientes && isSignedOutBy(outcome)) this.global.signOut(clientes);
+      if (clientes && isSignedOutBy(outcome)) await this.global.signOut(clientes);
     });
   }
 

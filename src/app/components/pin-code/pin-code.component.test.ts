@@ -26,7 +26,7 @@ function setUp(type: 'setup' | 'confirm') {
   const alerts = { show: vi.fn(async (..._args: unknown[]) => undefined), showText: vi.fn(async (..._args: unknown[]) => undefined) };
   /** What the store held for the PIN each time the signed-in state was refreshed. */
   const pinAtRefresh: unknown[] = [];
-  const global = { updateClienteData: vi.fn(async () => void pinAtRefresh.push(data.get(PIN_KEY))), cerrarSesion: vi.fn(async () => undefined) };
+  const global = { updateClienteData: vi.fn(async () => void pinAtRefresh.push(data.get(PIN_KEY))), cerrarSesion: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
     providers: [
@@ -159,19 +159,22 @@ describe('PIN pad', () => {
   });
 
   it.each([
-    ['a wrong twentieth entry signs out on the phone', '1111', ['error'], true],
-    ['the PIN as the twentieth entry still opens', '4321', ['ok'], false],
-  ])('confirm: %s', async (_name, entry, results, signsOut) => {
+    ['a wrong twentieth entry signs out on the phone', '1111', ['error'], true, true],
+    ['a wrong twentieth entry whose sign-out was not saved says nothing of its own', '1111', ['error'], true, false],
+    ['the PIN as the twentieth entry still opens', '4321', ['ok'], false, true],
+  ])('confirm: %s', async (_name, entry, results, signsOut, saved) => {
     const t = setUp('confirm');
+    t.global.cerrarSesion.mockResolvedValue(saved);
     await t.pins.save('4321');
     t.data.set(PIN_FAILURES_KEY, { count: 19, at: 0 });
     await t.type(entry);
     expect(t.results).toEqual(results);
     expect(t.global.cerrarSesion).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(t.alertTexts().map((call) => call[1])).toEqual(signsOut ? [SIGNED_OUT] : []);
-    // Signed out, the PIN goes at once with its count; the pad takes no more keys.
-    expect(t.data.has(PIN_KEY)).toBe(!signsOut);
-    expect(t.data.has(PIN_FAILURES_KEY)).toBe(false);
+    await vi.waitFor(() => expect(t.alertTexts().map((call) => call[1])).toEqual(signsOut && saved ? [SIGNED_OUT] : []));
+    // The sign-out removes the PIN once the session has ended; the pad leaves both, with the count, to it.
+    expect(t.data.has(PIN_KEY)).toBe(true);
+    expect(t.data.has(PIN_FAILURES_KEY)).toBe(signsOut);
+    // Signing out, the pad takes no more keys.
     t.pad.add('1');
     expect(t.pad.passcode).toBe(signsOut ? '' : '4321');
   });
@@ -185,7 +188,7 @@ describe('PIN pad', () => {
     expect(compare).not.toHaveBeenCalled();
     expect(t.results).toEqual(['error']);
     expect(t.global.cerrarSesion).toHaveBeenCalledTimes(1);
-    expect(t.data.has(PIN_KEY)).toBe(false);
+    expect(t.data.has(PIN_KEY)).toBe(true);
   });
 
   it('confirm: a try whose count cannot be stored is not compared, counts in the run, and logs one line', async () => {
@@ -207,8 +210,9 @@ describe('PIN pad', () => {
       checks.push((await t.pins.check('4321')).result);
     }
     expect(checks).toEqual([...Array(18).fill('wrong'), 'signOut']);
-    expect(t.data.has(PIN_KEY)).toBe(false);
-    expect(t.data.has(PIN_FAILURES_KEY)).toBe(false);
+    // Still locked: the PIN stays until a sign-out removes it, and every later try asks for that sign-out.
+    expect(t.data.has(PIN_KEY)).toBe(true);
+    expect((await t.pins.check('4321')).result).toBe('signOut');
   });
 
   it('confirm: one wrong entry then the PIN gives "ok"; keys typed while comparing are ignored', async () => {

@@ -130,12 +130,14 @@ export class PinCodeComponent {
       this.intentos = 0;
       this.emitEvent('ok');
     } else if (check.result === 'signOut') {
-      // The PIN is gone: the member signs in again with the site's code, as after a refused token.
+      // The session ends, then the PIN goes: the member signs in again with the site's code, as
+      // after a refused token. A sign-out the phone could not save says so itself.
       this.done = true;
       this.setEntry('');
-      void this.alerts.show(ALERT_TITLE, SIGNED_OUT, 'error');
       this.emitEvent('error');
-      void this.global.cerrarSesion();
+      void this.global.cerrarSesion().then((signedOut) => {
+        if (signedOut) void this.alerts.show(ALERT_TITLE, SIGNED_OUT, 'error');
+      });
     } else if (check.result === 'wait') {
       // Not compared, so not counted against this opening either.
       this.setEntry('');
