@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import type { ScriptedReply } from '../site-server/types';
 import { openExpressList, shareWindow } from './support/express';
-import { editions, expect, SITE, SiteControl, test } from './support/fixtures';
+import { editions, expect, scrollToItsEnd, SITE, SiteControl, test } from './support/fixtures';
 import { openSignedIn, Record_, siteLogin } from './support/session';
 
 // A creating save whose reply is lost, settled against what the site server really stored: a save
@@ -44,24 +44,6 @@ const messageBox = (page: Page) => page.locator('.swal2-popup');
 
 async function noOverlay(page: Page): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
-}
-
-/** Scrolls a list until it has ended, so the page holds all of it. */
-async function scrollToItsEnd(page: Page, content: string): Promise<void> {
-  const scroll = page.locator(`${content} ion-infinite-scroll`);
-  await expect
-    .poll(
-      async () => {
-        await page
-          .locator(`${content} ion-content`)
-          .first()
-          .evaluate((element: any) => element.scrollToBottom(0));
-        return scroll.evaluate((element: any) => element.disabled === true);
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(true);
-  await noOverlay(page);
 }
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
