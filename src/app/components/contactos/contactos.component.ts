@@ -7,6 +7,7 @@ import { openFormContacto } from '../../pages/form-contacto/open-form-contacto';
 import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
+import { heldPages, HeldLists } from '../../services/held-lists';
 import { HostApiService } from '../../services/host-api.service';
 import { Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
@@ -48,6 +49,7 @@ export class ContactCComponent implements OnInit {
 
   constructor() {
     addIcons({ mail, 'phone-portrait': phonePortrait, create, close, 'caret-forward': caretForward });
+    inject(HeldLists).hold('contactos', () => heldPages(this.list));
     inject(EventsService)
       .on('updateContactos')
       .pipe(takeUntilDestroyed())
@@ -120,7 +122,6 @@ export class ContactCComponent implements OnInit {
   }
 
   private async generar(row: Contacto): Promise<void> {
-    const tapped = new Date();
     await this.step.send(() => this.api.createInvitacionExpress(row.id), {
       overlay: 'Generando Invitación',
       closes: true,
@@ -130,7 +131,7 @@ export class ContactCComponent implements OnInit {
         void this.modalCtrl.dismiss(reply['invitacion']).catch(() => false);
       },
       error: () => void this.alerts.show('¡Confirmación!', 'No fue posible enviar la invitación express, intente nuevamente', 'error'),
-      recover: () => this.finder.express(row, tapped),
+      recover: this.finder.express(row),
     });
   }
 }

@@ -11,6 +11,7 @@ import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../services/events.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
+import { HeldLists } from '../../services/held-lists';
 import { HostApiService } from '../../services/host-api.service';
 import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../services/invitacion-normal';
 import { Invitado } from '../../services/invitado';
@@ -77,6 +78,8 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   protected readonly zoom_text = signal<number | undefined>(undefined);
 
   protected readonly invitados = signal<Invitado[]>([]);
+  /** The last guest load brought the whole list. */
+  private guestsLoaded = false;
   protected readonly searchQuery = signal('');
 
   /** Only the reply of the newest guest load is applied. */
@@ -101,6 +104,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     this.fillTexts(record);
     this.readOnly.set(record.estado_invitacion === CANCELADA || record.estado_invitacion === FINALIZADO);
     this.id_invitacion = record.id;
+    inject(HeldLists).hold(`invitados:${String(record.id)}`, () => (this.guestsLoaded ? { rows: this.invitados(), whole: true } : undefined));
     this.cliente = this.database.cargarCliente().catch(() => undefined);
     this.cargaInvitados();
 
@@ -187,11 +191,14 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   protected cargaInvitados(): void {
     const seq = ++this.loadSeq;
     const current = () => seq === this.loadSeq;
+    this.guestsLoaded = false;
     void this.step.run(() => this.api.loadInvitadosInvitacion(this.id_invitacion), {
       quiet: true,
       ok: (reply) => {
         const rows = reply['invitados'];
-        if (current() && Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
+        if (!current() || !Array.isArray(rows)) return;
+        this.invitados.set(rows.filter(isRecord) as Invitado[]);
+        this.guestsLoaded = true;
       },
       error: (reply) => {
         if (current()) this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);

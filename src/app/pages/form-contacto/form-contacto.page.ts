@@ -171,7 +171,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
         this.events.publish('updateContactos', reply['visitante']);
         void this.modalCtrl.dismiss(reply['visitante']);
       },
-      recover: editing ? undefined : () => this.finder.contact(visitante),
+      recover: editing ? undefined : this.finder.contact(visitante),
     });
   }
 
@@ -181,7 +181,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
         void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
         void this.modalCtrl.dismiss(reply['invitado']);
       },
-      recover: () => this.finder.guest(visitante, this.id_invitacion),
+      recover: this.finder.guest(visitante, this.id_invitacion),
     });
   }
 

@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { cssColor } from '../../services/css-color';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
+import { heldPages, HeldLists } from '../../services/held-lists';
 import { HostApiService } from '../../services/host-api.service';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
@@ -38,6 +39,7 @@ export class ListadoExpressPage {
 
   constructor() {
     addIcons({ add, alert, people, time, caretForward });
+    inject(HeldLists).hold('express', () => heldPages(this.list));
     this.analytics.trackView('Página Listado Express');
     void this.start();
   }

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../services/events.service';
 import { GlobalService } from '../../services/global.service';
+import { heldPages, HeldLists } from '../../services/held-lists';
 import { HostApiService } from '../../services/host-api.service';
 import { cssColor } from '../../services/css-color';
 import { InvitacionNormal } from '../../services/invitacion-normal';
@@ -42,6 +43,7 @@ export class ListadoNormalesPage implements OnInit {
 
   constructor() {
     addIcons({ add, alertCircleOutline, peopleOutline, timeOutline, chevronForwardOutline });
+    inject(HeldLists).hold('invitaciones', () => heldPages(this.list));
     inject(AnalyticsService).trackView('Página Listado Normal');
     inject(EventsService)
       .on('invitacion:cancelada')

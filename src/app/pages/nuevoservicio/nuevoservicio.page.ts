@@ -198,7 +198,7 @@ export class NuevoservicioPage implements OnInit {
         void this.close(saved && typeof saved === 'object' ? saved : undefined);
       },
       error: (reply) => void this.global.showToast(String(reply.mensaje ?? ''), 3000),
-      recover: editing ? undefined : () => this.finder.driverService(servicio),
+      recover: editing ? undefined : this.finder.driverService(servicio),
     });
   }
 
