@@ -5,10 +5,10 @@ import { AlertController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Servicio, ServicioChofer } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { GUARDADO } from './open-nuevoservicio';
 import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 
