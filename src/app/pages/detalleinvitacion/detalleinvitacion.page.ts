@@ -176,7 +176,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
           this.events.publish('invitacion:cancelada');
           void this.navCtrl.back();
         },
-        error: (reply) => this.toast(reply.mensaje, 3000),
+        error: (reply) => void this.global.showServerText(reply.mensaje, 3000),
       });
     });
   }
@@ -194,7 +194,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
         if (current() && Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
       },
       error: (reply) => {
-        if (current()) this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
+        if (current()) void this.global.showServerText(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
       },
     });
   }
@@ -230,7 +230,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
           void this.alerts.show('¡Confirmación!', 'Se ha eliminado al invitado', 'success');
           this.invitados.update((rows) => rows.filter((row) => row !== invitado));
         },
-        error: (reply) => this.toast(reply.mensaje, 1500),
+        error: (reply) => void this.global.showServerText(reply.mensaje, 1500),
       });
     });
   }
@@ -286,7 +286,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
       overlay: 'Procesando Información',
       quiet: true,
       ok: () => void this.alerts.show('¡Confirmación!', 'Se enviarán las invitaciónes en los siguientes minutos', 'success'),
-      error: (reply) => this.toast(reply.mensaje, 1500),
+      error: (reply) => void this.global.showServerText(reply.mensaje, 1500),
     });
     this.next();
   }
@@ -294,10 +294,10 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   // Helpers.
 
   private fillTexts(record: InvitacionNormal): void {
-    this.asunto.set(asText(record.asunto));
-    this.anfitrion.set(asText(record.nombre_host));
+    this.asunto.set(replyText(record.asunto));
+    this.anfitrion.set(replyText(record.nombre_host));
     this.fecha_evento.set(longDate(record.fecha_evento));
-    this.lugar.set(asText(record.lugar_direccion));
+    this.lugar.set(replyText(record.lugar_direccion));
     this.duracion.set(hours(record.duracion));
   }
 
@@ -311,11 +311,6 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     } catch {
       return false;
     }
-  }
-
-  private toast(text: unknown, ms: number): void {
-    const message = replyText(text);
-    if (message) void this.global.showToast(message, ms);
   }
 }
 
@@ -345,7 +340,7 @@ function copy(target: Record<string, unknown>, name: string, source: object, fro
 /** "5 de marzo de 2020 14:30"; a value that holds no date shows as it came. */
 export function longDate(value: unknown): string {
   const parts = fechaEventoParts(value);
-  if (!parts) return asText(value);
+  if (!parts) return replyText(value);
   const [year, month, day] = parts.fecha.split('-').map(Number);
   const [h, m] = parts.hora ? parts.hora.split(':').map(Number) : [0, 0];
   const date = new Date(year, month - 1, day, h, m);
@@ -354,12 +349,8 @@ export function longDate(value: unknown): string {
 
 /** The number 1 reads "1 hora"; any other value, the text "1" included, "N horas". */
 export function hours(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  return `${asText(value)}${value === 1 ? ' hora' : ' horas'}`;
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const text = typeof value === 'number' ? String(value) : replyText(value);
+  return text === '' ? '' : `${text}${value === 1 ? ' hora' : ' horas'}`;
 }
 
 /** The first of the values that is a non-empty text. */

@@ -223,16 +223,13 @@ export class ForminvitacionPage implements OnInit {
       quiet: true,
       closes: true,
       ok: (reply) => {
-        this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
+        this.analytics.trackEvent('Invitación', MODES[mode].action, replyText(this.cliente?.nombre_cliente));
         void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
         const invitacion = reply['invitacion'];
         const record = isRecord(invitacion);
         void this.modalCtrl.dismiss(record ? invitacion : undefined, record ? SAVED_ROLE : undefined);
       },
-      error: (reply) => {
-        const text = replyText(errorText(reply));
-        if (text) void this.global.showToast(text, 3000);
-      },
+      error: (reply) => void this.global.showServerText(errorText(reply), 3000),
       recover,
     });
     this.sending.set(this.step.busy);

@@ -16,6 +16,8 @@ describe('invitation form rules', () => {
       { id: 'a', nombre: 'Acceso' },
     ]);
     for (const none of [undefined, null, [], 'Casa Club']) expect(lugarOptions(none)).toEqual([]);
+    // A name that is no text shows as none, never as "[object Object]".
+    expect(lugarOptions({ '1': { nombre: 'Terraza' }, '2': ['Alberca'], '3': null, '4': 5 }).map((o) => o.nombre)).toEqual(['', '', '', '']);
   });
 
   it('limits the date to the same day a year on, 29 February to 28 February', () => {

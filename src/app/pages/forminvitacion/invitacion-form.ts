@@ -1,4 +1,5 @@
 import { InvitacionNormal } from '../../services/invitacion-normal';
+import { replyText } from '../../services/server-values';
 
 export interface Opcion {
   id: string;
@@ -41,7 +42,7 @@ export function duracionOptions(maxima: unknown): Opcion[] {
 /** The site's places in the map's own key order (whole-number keys ascending, then the others as received). */
 export function lugarOptions(lugares: unknown): Opcion[] {
   if (!lugares || typeof lugares !== 'object' || Array.isArray(lugares)) return [];
-  return Object.entries(lugares as Record<string, unknown>).map(([id, nombre]) => ({ id, nombre: String(nombre ?? '') }));
+  return Object.entries(lugares as Record<string, unknown>).map(([id, nombre]) => ({ id, nombre: replyText(nombre) }));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -58,4 +58,8 @@ describe('service types', () => {
   });
 
   it.each([undefined, null, 'texto', [], 7])('%s gives no types', (map) => expect(tiposServicio(map)).toEqual([]));
+
+  it('a name that is no text shows as none', () => {
+    expect(tiposServicio({ '1': { texto: 'Mudanza' }, '2': ['Otro'], '3': null, '4': 5 }).map((tipo) => tipo.nombre)).toEqual(['', '', '', '']);
+  });
 });

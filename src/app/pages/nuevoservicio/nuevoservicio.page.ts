@@ -9,6 +9,7 @@ import { HostApiService } from '../../services/host-api.service';
 import { Servicio, ServicioChofer } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { replyText } from '../../services/server-values';
 import { GUARDADO } from './open-nuevoservicio';
 import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 
@@ -134,7 +135,7 @@ export class NuevoservicioPage implements OnInit {
     this.selectedService = typeof chof.servicio === 'string' ? chof.servicio : undefined;
     this.servicioForm.setValue(
       {
-        placas: typeof chof.placas === 'string' ? chof.placas : '',
+        placas: replyText(chof.placas),
         fecha_servicio: programada.fecha,
         hora_servicio: programada.hora,
         id_servicio: chof.id_servicio ?? '',
@@ -197,7 +198,7 @@ export class NuevoservicioPage implements OnInit {
         const saved = reply['servicio'];
         void this.close(saved && typeof saved === 'object' ? saved : undefined);
       },
-      error: (reply) => void this.global.showToast(String(reply.mensaje ?? ''), 3000),
+      error: (reply) => void this.global.showServerText(reply.mensaje, 3000),
       recover: editing ? undefined : () => this.finder.driverService(servicio),
     });
   }
@@ -223,7 +224,7 @@ export class NuevoservicioPage implements OnInit {
           void this.alerts.show('¡Confirmación!', reply.message, 'success');
           void this.close(undefined);
         },
-        error: (reply) => void this.global.showToast(String(reply.message ?? ''), 3000),
+        error: (reply) => void this.global.showServerText(reply.message, 3000),
       });
     });
   }
@@ -250,6 +251,6 @@ export function tiposServicio(map: unknown): TipoServicio[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
   return Object.entries(map as Record<string, unknown>).map(([id, nombre]) => ({
     id,
-    nombre: nombre === null || nombre === undefined ? '' : String(nombre),
+    nombre: replyText(nombre),
   }));
 }
