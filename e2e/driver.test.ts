@@ -282,6 +282,30 @@ test.describe('new driver service at a fixed clock, west of UTC, late in the eve
   });
 });
 
+test.describe('a service in the hour the phone skips at the change to summer time', () => {
+  // Tijuana keeps the US change: on 14 March 2027 its clocks go from 02:00 to 03:00.
+  test.use({ timezoneId: 'America/Tijuana' });
+
+  test('shows the server time as written, and a change of plates alone sends it back unchanged', async ({ page, site }) => {
+    const servicio = { id: 601, placas: 'OLD123', servicio: 'Traslado local', id_servicio: 2, fecha_programada: '2027-03-14 02:30:00' };
+    await site.script({
+      path: LIST,
+      times: 1,
+      body: { status: 'ok', servicios: [{ ...servicio, estado_servicio: 'Programado', mes_corto: 'Mar', dia_corto: '14', hora_corto: '02:30' }] },
+    });
+    await openChofer(page);
+    await row(page, 'OLD123').click();
+    await expect(windowOf(page).locator('.campo-fecha .valor')).toHaveText('2027-03-14');
+    await expect(windowOf(page).locator('.campo-hora .valor')).toHaveText('02:30');
+    await plates(page).fill('NEW123');
+    await site.script({ path: SAVE, times: 1, body: { status: 'ok', servicio } });
+    await saveButton(page).click();
+    await expect(alertText(page)).toContainText('Se ha actualizado el servicio de chofer');
+    const [save] = await site.requests(SAVE);
+    expect(bodyOf(save).servicio).toEqual({ placas: 'NEW123', fecha_servicio: '2027-03-14', hora_servicio: '02:30', id_servicio: 2, id_chofer: 601 });
+  });
+});
+
 test.describe('changing and cancelling a service', () => {
   test('edit mode keeps number and text ids as received, and reloads after every close', async ({ page, site }, testInfo) => {
     await openChofer(page);

@@ -257,6 +257,35 @@ test.describe('general invitations list', () => {
   });
 });
 
+test.describe('an invitation in the hour the phone skips at the change to summer time', () => {
+  test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
+  // Tijuana keeps the US change: on 14 March 2027 its clocks go from 02:00 to 03:00.
+  test.use({ timezoneId: 'America/Tijuana' });
+
+  test('the form shows the server time as written and an update sends it back unchanged', async ({ page, site }) => {
+    const invitacion = {
+      id: 9301,
+      asunto: 'Madrugada',
+      nombre_host: 'Roberto',
+      fecha_evento: '2027-03-14 02:30:00',
+      lugar: '2',
+      duracion: 1,
+      estado_invitacion: 'Pendiente',
+    };
+    await site.script({ path: LISTADO, times: 1, body: { status: 'ok', invitaciones: [invitacion] } });
+    await openList(page);
+    await cards(page).first().click();
+    await page.locator('app-detalleinvitacion ion-content ion-button', { hasText: 'Editar del Evento' }).click();
+    await expect(shownDate(page)).toHaveText('2027-03-14');
+    await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('02:30');
+    await site.script({ path: 'api2/app/actualizarInvitacionNormal', times: 1, body: { status: 'ok', invitacion } });
+    await submit(page).click();
+    await expect(form(page)).toHaveCount(0);
+    const [update] = await site.requests('api2/app/actualizarInvitacionNormal');
+    expect(JSON.parse(update.body).Invitacion).toMatchObject({ fecha_evento: '2027-03-14', hora_evento: '02:30', id_invitacion: 9301 });
+  });
+});
+
 test.describe('invitation form', () => {
   test.beforeEach(({ edition }) => test.skip(edition !== 'host', 'host edition'));
   // West of UTC, late in the evening: the UTC date is already the next day.

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import type { ScriptedReply } from '../site-server/types';
 import { openExpressList, shareWindow, cards as expressCards, invitation } from './support/express';
-import { editions, expect, SiteControl, test } from './support/fixtures';
+import { editions, expect, scrollToItsEnd, SiteControl, test } from './support/fixtures';
 import { openSignedIn, siteLogin } from './support/session';
 
 // Every sending page of the host edition under each fault the site server can script: what each page
@@ -91,6 +91,8 @@ const SENDERS: Sender[] = [
     path: 'api2/app/crearContactoDirectorio',
     ready: async (page) => {
       await openDirectory(page);
+      // Held whole: the site adds a new contact at the directory's end, past what one page shows.
+      await scrollToItsEnd(page, 'app-contactos-page');
       await page.getByRole('button', { name: 'Nuevo contacto' }).click();
       await expect(page.locator('app-form-contacto .iti')).toBeVisible();
       const field = (label: string) => page.locator('app-form-contacto ion-input', { hasText: label }).locator('input');

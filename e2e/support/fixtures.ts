@@ -107,6 +107,24 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** Scrolls the paged list of the page element `host` until it has ended, so the page holds all of it. */
+export async function scrollToItsEnd(page: Page, host: string): Promise<void> {
+  const scroll = page.locator(`${host} ion-infinite-scroll`);
+  await expect
+    .poll(
+      async () => {
+        await page
+          .locator(`${host} ion-content`)
+          .first()
+          .evaluate((content: any) => content.scrollToBottom(0));
+        return scroll.evaluate((element: any) => element.disabled === true);
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(true);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Saves a screenshot of the page in the test's output folder, as `name`.png; returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const path = test.info().outputPath(`${name}.png`);

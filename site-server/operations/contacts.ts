@@ -13,6 +13,9 @@ export const fullName = (c: Pick<DemoContact, 'nombre' | 'apellido' | 'apellido_
   [c.nombre, c.apellido, c.apellido_materno].filter((part) => part).join(' ');
 const asRow = (c: DemoContact) => ({ ...c, nombre_completo: fullName(c) });
 const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
+/** As the site keeps a person's entries: without the blanks around them, e-mail addresses in lower case. */
+export const kept = (value: unknown) => text(value)?.trim() ?? null;
+export const keptMail = (value: unknown) => kept(value)?.toLowerCase() ?? null;
 
 /** The `Visitante` of a body when its two names are texts, else null. */
 function visitanteOf(body: SiteRequest['body']): Record<string, unknown> | null {
@@ -79,11 +82,11 @@ export const contactOperations: OperationTable = {
       const visitante = visitanteOf(request.body);
       if (!visitante) return { status: 'error', mensaje: 'Faltan datos del contacto' };
       const fields = {
-        nombre: String(visitante['nombre']),
-        apellido: String(visitante['apellido']),
-        apellido_materno: text(visitante['apellido_materno']),
-        correo: text(visitante['correo']),
-        phone: text(visitante['phone']),
+        nombre: String(visitante['nombre']).trim(),
+        apellido: String(visitante['apellido']).trim(),
+        apellido_materno: kept(visitante['apellido_materno']),
+        correo: keptMail(visitante['correo']),
+        phone: kept(visitante['phone']),
       };
       const contacts = directory(request.state);
       if ('id_visitante' in visitante) {

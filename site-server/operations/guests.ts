@@ -1,6 +1,6 @@
 import { DemoState, Member } from '../demo-data';
 import { OperationTable, SiteRequest, SiteReply } from '../types';
-import { accessCode, directory, fullName } from './contacts';
+import { accessCode, directory, fullName, kept, keptMail } from './contacts';
 import { DemoGuest, FIRST_NEW_GUEST_ID, GUEST_SEEDS } from './guests-data';
 import { invitaciones } from './invitations';
 import { ESTADOS } from './invitations-data';
@@ -99,9 +99,12 @@ export function addNewGuest(request: SiteRequest, visitante: Row): SiteReply {
     id_visitante: null,
     codigo_barras: accessCode(),
     visitante: {
-      nombre_completo: [visitante['nombre'], visitante['apellido'], visitante['apellido_materno']].filter((part) => part).join(' '),
-      correo: typeof visitante['correo'] === 'string' ? visitante['correo'] : null,
-      phone: typeof visitante['phone'] === 'string' ? visitante['phone'] : null,
+      nombre_completo: [visitante['nombre'], visitante['apellido'], visitante['apellido_materno']]
+        .map(kept)
+        .filter((part) => part)
+        .join(' '),
+      correo: typeof visitante['correo'] === 'string' ? keptMail(visitante['correo']) : null,
+      phone: typeof visitante['phone'] === 'string' ? kept(visitante['phone']) : null,
     },
     fecha_envio: null,
     medio: null,

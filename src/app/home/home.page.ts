@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DatabaseService } from '../services/database.service';
-import { isSet } from '../services/flags';
+import { isSet } from '../lib/flags';
 import { GlobalService } from '../services/global.service';
 import { PIN_KEY } from '../services/pin.service';
 import { NavController } from '../ionic/first-screen-ionic';

@@ -11,7 +11,7 @@ import { STORE_OPENER } from '../platform/key-value-store';
 import { ApiService, OFFLINE_MESSAGE } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { EmployeeApiService } from './employee-api.service';
-import { HostApiService } from './host-api.service';
+import { HostApiService } from '../host/services/host-api.service';
 import { DatabaseService } from './database.service';
 import { GlobalService, OVERLAY_CONTROLLERS } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';
@@ -317,12 +317,17 @@ const replies: [string, Reply, ApiOutcome][] = [
     { kind: 'reply', reply: { status: 'error', mensaje: 'No' } },
   ],
   ['empty body', (r) => r.flush(''), { kind: 'empty' }],
-  ['a body of blanks only', (r) => r.flush(' \r\n\t '), { kind: 'failure', status: 200 }],
-  ['blanks with a 204', (r) => r.flush('  ', { status: 204, statusText: 'No Content' }), { kind: 'failure', status: 204 }],
-  ['non-JSON body', (r) => r.flush('<html>Error</html>'), { kind: 'failure', status: 200 }],
-  ['JSON that is not an envelope', (r) => r.flush('null'), { kind: 'failure', status: 200 }],
+  ['a body of blanks only', (r) => r.flush(' \r\n\t '), { kind: 'failure', status: 200, unread: true }],
+  ['blanks with a 204', (r) => r.flush('  ', { status: 204, statusText: 'No Content' }), { kind: 'failure', status: 204, unread: true }],
+  ['non-JSON body', (r) => r.flush('<html>Error</html>'), { kind: 'failure', status: 200, unread: true }],
+  ['JSON that is not an envelope', (r) => r.flush('null'), { kind: 'failure', status: 200, unread: true }],
   ['401', (r) => r.flush('{"status":"error"}', { status: 401, statusText: 'Unauthorized' }), { kind: 'failure', status: 401 }],
-  ['500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), { kind: 'failure', status: 500 }],
+  ['500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), { kind: 'failure', status: 500, unread: true }],
+  [
+    'a gateway page',
+    (r) => r.flush('<html>502 Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' }),
+    { kind: 'failure', status: 502, unread: true },
+  ],
   ['no reply', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), { kind: 'failure', status: 0 }],
 ];
 

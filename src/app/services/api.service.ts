@@ -9,7 +9,7 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, Cliente, DataSystem, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
-import { parseSiteAddress, siteUrl } from './site-address';
+import { parseSiteAddress, siteUrl } from '../lib/site-address';
 
 export const OFFLINE_MESSAGE = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 const REQUEST_LIMIT_MS = 10000;
@@ -125,21 +125,17 @@ export class ApiService {
       response = await firstValueFrom(reply$.pipe(timeout(REQUEST_LIMIT_MS)));
     } catch (error) {
       if (error instanceof TimeoutError) return { kind: 'failure', status: 0 };
-      if (error instanceof HttpErrorResponse) return { kind: 'failure', status: error.status };
+      if (error instanceof HttpErrorResponse)
+        return { kind: 'failure', status: error.status, ...(error.status && !isEnvelope(error.error) ? { unread: true } : {}) };
       return { kind: 'failure', status: 0 };
     }
     const text = response.body ?? '';
     // Only a body with nothing in it is empty; blanks alone are a body that does not parse.
     if (text === '') return { kind: 'empty' };
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch {
-      return { kind: 'failure', status: response.status };
-    }
     // Every reply is an envelope object; anything else (null, a number, a list) cannot be read as one.
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'failure', status: response.status };
-    return { kind: 'reply', reply: reply as Respuesta };
+    const reply = envelope(text);
+    if (!reply) return { kind: 'failure', status: response.status, unread: true };
+    return { kind: 'reply', reply };
   }
 
   private async noRecord(step: NoRecordStep): Promise<void> {
@@ -161,6 +157,19 @@ export class ApiService {
     return this.env.urls['url_sistema'];
   }
 }
+
+/** The reply envelope a body holds, or null when it is no JSON object. */
+function envelope(text: string): Respuesta | null {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Respuesta) : null;
+}
+
+const isEnvelope = (body: unknown) => typeof body === 'string' && envelope(body) !== null;
 
 /** Page numbers are whole numbers counting from 1. */
 function isPageNumber(page: unknown): page is number {

@@ -58,7 +58,11 @@ export interface Respuesta {
  * an empty body); or a failure with the HTTP status (0 when no reply came in time) or without one
  * (`null`: no stored session record, or no valid server address).
  */
-export type ApiOutcome<T = Respuesta> = { kind: 'reply'; reply: T } | { kind: 'empty' } | { kind: 'failure'; status: number | null };
+export type ApiOutcome<T = Respuesta> =
+  | { kind: 'reply'; reply: T }
+  | { kind: 'empty' }
+  /** `unread`: a reply came whose body is not the site's JSON envelope (a gateway's page, a cut body). */
+  | { kind: 'failure'; status: number | null; unread?: boolean };
 
 /** Answers of the health questionnaire, keyed by question `nombre`. */
 export type Respuestas = Record<string, string>;

@@ -1,6 +1,9 @@
+import { BehaviorSubject } from 'rxjs';
 import type { GlobalService } from './global.service';
-import { ApiOutcome } from './models';
+import { ApiOutcome, Respuesta } from './models';
+import { ConnectionStatus, NetworkService } from './network.service';
 import { RequestPlan, RequestStep, TIMEOUT_MESSAGE, TOKEN_MESSAGE } from './request-step';
+import { UNREACHABLE } from '../host/services/saved-record-finder';
 
 function step() {
   const calls: string[] = [];
@@ -91,10 +94,45 @@ describe('RequestStep', () => {
     }
   });
 
-  it('asks the list only when no reply came', async () => {
-    const { step: s } = step();
-    const recover = vi.fn(async () => undefined);
-    for (const outcome of [failure(500), reply('error'), { kind: 'empty' } as ApiOutcome]) await s.send(async () => outcome, { recover });
-    expect(recover).not.toHaveBeenCalled();
+  it('asks the list only when the reply was lost: none came, a gateway answered, or a body that is not the site JSON', async () => {
+    const lost: ApiOutcome[] = [failure(0), failure(502), failure(503), failure(504), { kind: 'failure', status: 200, unread: true }];
+    const kept: ApiOutcome[] = [failure(500), failure(401), failure(null), reply('error'), { kind: 'empty' }];
+    for (const [outcomes, asked] of [
+      [lost, true],
+      [kept, false],
+    ] as const) {
+      for (const outcome of outcomes) {
+        const { step: s } = step();
+        const recover = vi.fn(async () => undefined);
+        await s.send(async () => outcome, { recover });
+        expect(recover.mock.calls.length > 0, JSON.stringify(outcome)).toBe(asked);
+      }
+    }
+  });
+
+  it('offline, looks again once the network is back, before any later tap sends', async () => {
+    const calls: string[] = [];
+    const global = {
+      loadingMessage: vi.fn(async () => void calls.push('overlay')),
+      hideLoading: vi.fn(async () => void calls.push('hide')),
+      showToast: vi.fn(),
+    };
+    const status = new BehaviorSubject(ConnectionStatus.Online);
+    const network = { onNetworkChange: () => status.asObservable(), getCurrentNetworkStatus: () => status.getValue() };
+    const s = new RequestStep(global as unknown as GlobalService, network as unknown as NetworkService);
+    const answers: (Respuesta | typeof UNREACHABLE)[] = [UNREACHABLE, { status: 'ok', visitante: { id: 7 } }];
+    const recover = vi.fn(async () => answers.shift());
+    const plan: RequestPlan = { overlay: 'Enviando', quiet: true, closes: true, recover, ok: () => void calls.push('ok') };
+    status.next(ConnectionStatus.Offline);
+    await s.send(async () => failure(0), plan);
+    expect(recover).toHaveBeenCalledTimes(1);
+    expect(s.busy).toBe(false);
+    status.next(ConnectionStatus.Online);
+    await vi.waitFor(() => expect(calls).toContain('ok'));
+    expect(recover).toHaveBeenCalledTimes(2);
+    expect(s.busy).toBe(true);
+    const later = vi.fn(async () => reply('ok'));
+    expect(await s.send(later, plan)).toBeUndefined();
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,11 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
+import { ConnectionStatus, NetworkService } from './network.service';
 import { PagedList, PageResult, ScrollCompletion } from './paged-list';
-import { settle } from './server-values';
+import type { Recovery } from '../host/services/saved-record-finder';
+import { settle } from '../lib/server-values';
 
 /** Toast for a request that got no reply in time. */
 export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';
@@ -32,10 +35,11 @@ export interface RequestPlan {
   /** A reply "ok" ends the window: no later tap sends again while it closes. */
   closes?: boolean;
   /**
-   * For a save that creates a record: asked after a save that brought no reply, it looks for the
-   * record in the server's list and yields the reply to act on as "ok", or nothing when not found.
+   * For a save that creates a record, made at the tap: asked after a save whose reply was lost, it
+   * looks for the record in the server's list and yields the reply to act on as "ok", or nothing
+   * when not found. Offline, it is asked again once the network is back, while the page lives.
    */
-  recover?: () => Promise<Respuesta | undefined>;
+  recover?: Recovery;
 }
 
 /** A send inside a tap that already holds the gate. */
@@ -46,17 +50,31 @@ export type Send = (request: () => Promise<ApiOutcome>, plan: RequestPlan) => Pr
  * turned into what the member sees. Each page (or window) makes its own with {@link requestStep}, so
  * a request on one page never holds back a tap on another.
  *
- * A lost reply is no proof that nothing was stored: a time-out may come after the server saved, and
- * a connection dropped after the store loses the reply too. Chromium, besides, sends a POST again by
- * itself when a reused connection drops before any reply; the app cannot see or stop that one. So a
+ * A lost reply is no proof that nothing was stored: a time-out may come after the server saved, a
+ * connection dropped after the store loses the reply too, and a gateway (502, 503, 504) or any page
+ * that is not the site's JSON may stand in front of a server that did its work. Chromium, besides,
+ * sends a POST again by itself when a reused connection drops before any reply; the app cannot see
+ * or stop that one, and the site's API offers no key that would let the server drop a repeat. So a
  * creating save asks the list again (`recover`) before the member can tap a second time, and the
- * record found there counts as saved.
+ * new record found there counts as saved.
  */
 export class RequestStep {
   private gate = false;
   private ended = false;
+  private gone = false;
+  /** A look-up that found the phone offline, run again once the network is back. */
+  private pending?: { plan: RequestPlan; watch: Subscription };
 
-  constructor(private readonly global: GlobalService) {}
+  constructor(
+    private readonly global: GlobalService,
+    private readonly network?: NetworkService,
+    destroyRef?: DestroyRef,
+  ) {
+    destroyRef?.onDestroy(() => {
+      this.gone = true;
+      this.pending?.watch.unsubscribe();
+    });
+  }
 
   /** A tap's work or request is under way, or the window has closed on a save. */
   get busy(): boolean {
@@ -76,6 +94,9 @@ export class RequestStep {
     if (this.busy) return undefined;
     this.gate = true;
     try {
+      // A save whose record is still being looked for: the look-up goes first.
+      if (this.pending && this.online()) await this.lookAgain();
+      if (this.ended) return undefined;
       return await work((request, plan) => this.run(request, plan));
     } finally {
       this.gate = false;
@@ -86,8 +107,8 @@ export class RequestStep {
   async run(request: () => Promise<ApiOutcome>, plan: RequestPlan): Promise<ApiOutcome> {
     if (plan.overlay !== undefined) void this.global.loadingMessage(plan.overlay);
     let outcome = await settle(request);
-    if (outcome.kind === 'failure' && outcome.status === 0 && plan.recover) {
-      const found = await plan.recover().catch(() => undefined);
+    if (plan.recover && lostReply(outcome)) {
+      const found = await this.recover(plan);
       if (found) outcome = { kind: 'reply', reply: found };
     }
     const reacted = this.react(outcome, plan);
@@ -103,6 +124,43 @@ export class RequestStep {
     if (plan.overlay !== undefined) void this.global.hideLoading();
     if (result.kind === 'failed') this.reportFailure(result.outcome, plan);
     return result;
+  }
+
+  private async recover(plan: RequestPlan): Promise<Respuesta | undefined> {
+    const found = await plan.recover?.().catch(() => undefined);
+    if (found !== 'unreachable') return found;
+    this.waitForNetwork(plan);
+    return undefined;
+  }
+
+  private waitForNetwork(plan: RequestPlan): void {
+    if (!this.network || this.gone) return;
+    this.pending?.watch.unsubscribe();
+    const pending = { plan, watch: new Subscription() };
+    this.pending = pending;
+    pending.watch.add(
+      this.network.onNetworkChange().subscribe((status) => {
+        if (status === ConnectionStatus.Online && this.pending === pending) void this.tap(async () => undefined);
+      }),
+    );
+  }
+
+  /** The waiting look-up, under the overlay; a record found closes as its "ok" reply would. */
+  private async lookAgain(): Promise<void> {
+    const pending = this.pending;
+    if (!pending) return;
+    pending.watch.unsubscribe();
+    this.pending = undefined;
+    const { plan } = pending;
+    if (plan.overlay !== undefined) void this.global.loadingMessage(plan.overlay);
+    const found = await this.recover(plan);
+    const reacted = found ? this.react({ kind: 'reply', reply: found }, plan) : undefined;
+    if (plan.overlay !== undefined) void this.global.hideLoading();
+    await reacted;
+  }
+
+  private online(): boolean {
+    return this.network?.getCurrentNetworkStatus() === ConnectionStatus.Online;
   }
 
   private async react(outcome: ApiOutcome, plan: RequestPlan): Promise<void> {
@@ -136,5 +194,14 @@ export class RequestStep {
 
 /** The request step of the page or window being made (call it where `inject` works). */
 export function requestStep(): RequestStep {
-  return new RequestStep(inject(GlobalService));
+  return new RequestStep(inject(GlobalService), inject(NetworkService), inject(DestroyRef));
+}
+
+/** HTTP statuses of a gateway in front of the site: the site itself may have done its work. */
+const GATEWAY = [502, 503, 504];
+
+/** No reply came, or none the site wrote: the server may have stored the record all the same. */
+function lostReply(outcome: ApiOutcome): boolean {
+  if (outcome.kind !== 'failure' || outcome.status === null) return false;
+  return outcome.status === 0 || GATEWAY.includes(outcome.status) || outcome.unread === true;
 }

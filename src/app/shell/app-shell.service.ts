@@ -10,14 +10,14 @@ import { StatusBarAdapter } from '../platform/status-bar.adapter';
 import { AnalyticsService } from '../services/analytics.service';
 import { ApiService } from '../services/api.service';
 import { APP_ENVIRONMENT } from '../services/app-environment';
-import { errorSummary } from '../services/error-summary';
-import { isSet } from '../services/flags';
+import { errorSummary } from '../lib/error-summary';
+import { isSet } from '../lib/flags';
 import { GlobalService } from '../services/global.service';
 import { ApiOutcome } from '../services/models';
 import { NetworkService } from '../services/network.service';
 import { PushnotificationService } from '../services/pushnotification.service';
 import { requestStep } from '../services/request-step';
-import { replyText } from '../services/server-values';
+import { replyText } from '../lib/server-values';
 
 /** The start-up sequence and the server sign-out that every edition's root runs. */
 @Injectable({ providedIn: 'root' })

@@ -5,13 +5,14 @@ import { addIcons } from 'ionicons';
 import { caretForward, close, create, mail, phonePortrait } from 'ionicons/icons';
 import { openFormContacto } from '../../pages/form-contacto/open-form-contacto';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { heldPages, HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.
@@ -48,6 +49,7 @@ export class ContactCComponent implements OnInit {
 
   constructor() {
     addIcons({ mail, 'phone-portrait': phonePortrait, create, close, 'caret-forward': caretForward });
+    inject(HeldLists).hold('contactos', () => heldPages(this.list));
     inject(EventsService)
       .on('updateContactos')
       .pipe(takeUntilDestroyed())
@@ -120,7 +122,6 @@ export class ContactCComponent implements OnInit {
   }
 
   private async generar(row: Contacto): Promise<void> {
-    const tapped = new Date();
     await this.step.send(() => this.api.createInvitacionExpress(row.id), {
       overlay: 'Generando Invitación',
       closes: true,
@@ -130,7 +131,7 @@ export class ContactCComponent implements OnInit {
         void this.modalCtrl.dismiss(reply['invitacion']).catch(() => false);
       },
       error: () => void this.alerts.show('¡Confirmación!', 'No fue posible enviar la invitación express, intente nuevamente', 'error'),
-      recover: () => this.finder.express(row, tapped),
+      recover: this.finder.express(row),
     });
   }
 }

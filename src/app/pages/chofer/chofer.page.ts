@@ -2,11 +2,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ServicioChofer } from '../../services/models';
-import { cssColor } from '../../services/css-color';
+import { cssColor } from '../../host/services/css-color';
 import { requestStep } from '../../services/request-step';
-import { isRecord } from '../../services/server-values';
+import { isRecord } from '../../lib/server-values';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
 /** States after which a service no longer opens. */
@@ -27,10 +28,16 @@ export class ChoferPage implements OnInit {
   private readonly step = requestStep();
 
   protected readonly servicios = signal<ServicioChofer[]>([]);
+  /** The list came whole in one reply: the services are all there. */
+  private loaded = false;
   /** Counts list resets, so a reply that arrives after one is dropped rather than appended. */
   private generation = 0;
   /** A window is open or opening: a second tap opens no second one. */
   private windowOpen = false;
+
+  constructor() {
+    inject(HeldLists).hold('servicios', () => (this.loaded ? { rows: this.servicios(), whole: true } : undefined));
+  }
 
   ngOnInit(): void {
     this.analytics.trackView('Página Chofer');
@@ -48,6 +55,7 @@ export class ChoferPage implements OnInit {
         if (!current() || !Array.isArray(servicios)) return;
         const rows = servicios.filter(isRecord) as ServicioChofer[];
         this.servicios.update((list) => [...list, ...rows]);
+        this.loaded = true;
       },
       error: (reply) => {
         if (current()) void this.global.showServerText(reply.mensaje, 1500);
@@ -89,6 +97,7 @@ export class ChoferPage implements OnInit {
 
   private reload(): void {
     this.generation++;
+    this.loaded = false;
     this.servicios.set([]);
     void this.loadChoferesListado();
   }

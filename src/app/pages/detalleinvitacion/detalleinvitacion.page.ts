@@ -8,20 +8,21 @@ import { add, checkmark, close, checkmarkDone, closeCircle, create, mail, phoneP
 import { AccesosComponent } from '../../components/accesos/accesos.component';
 import { AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
-import { EventsService } from '../../services/events.service';
-import { isSet } from '../../services/flags';
+import { EventsService } from '../../host/services/events.service';
+import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
-import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../services/invitacion-normal';
-import { Invitado } from '../../services/invitado';
+import { HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
+import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../host/services/invitacion-normal';
+import { Invitado } from '../../host/services/invitado';
 import { Cliente } from '../../services/models';
 import { requestStep, Send } from '../../services/request-step';
-import { isRecord, replyText } from '../../services/server-values';
+import { isRecord, replyText } from '../../lib/server-values';
 import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
 import type { DataInvitacion } from '../share/invitacion';
-import { shortTime, spanishLongDate } from '../../services/local-date-time';
+import { shortTime, spanishLongDate } from '../../lib/local-date-time';
 import { openSharePage } from '../share/open-share-page';
 
 const DETAIL_TITLE = 'Detalle de Invitación';
@@ -77,6 +78,8 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   protected readonly zoom_text = signal<number | undefined>(undefined);
 
   protected readonly invitados = signal<Invitado[]>([]);
+  /** The last guest load brought the whole list. */
+  private guestsLoaded = false;
   protected readonly searchQuery = signal('');
 
   /** Only the reply of the newest guest load is applied. */
@@ -101,6 +104,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     this.fillTexts(record);
     this.readOnly.set(record.estado_invitacion === CANCELADA || record.estado_invitacion === FINALIZADO);
     this.id_invitacion = record.id;
+    inject(HeldLists).hold(`invitados:${String(record.id)}`, () => (this.guestsLoaded ? { rows: this.invitados(), whole: true } : undefined));
     this.cliente = this.database.cargarCliente().catch(() => undefined);
     this.cargaInvitados();
 
@@ -187,11 +191,14 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   protected cargaInvitados(): void {
     const seq = ++this.loadSeq;
     const current = () => seq === this.loadSeq;
+    this.guestsLoaded = false;
     void this.step.run(() => this.api.loadInvitadosInvitacion(this.id_invitacion), {
       quiet: true,
       ok: (reply) => {
         const rows = reply['invitados'];
-        if (current() && Array.isArray(rows)) this.invitados.set(rows.filter(isRecord) as Invitado[]);
+        if (!current() || !Array.isArray(rows)) return;
+        this.invitados.set(rows.filter(isRecord) as Invitado[]);
+        this.guestsLoaded = true;
       },
       error: (reply) => {
         if (current()) void this.global.showServerText(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);

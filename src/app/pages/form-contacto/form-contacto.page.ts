@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { RequestPlan, requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
@@ -170,7 +170,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
         this.events.publish('updateContactos', reply['visitante']);
         void this.modalCtrl.dismiss(reply['visitante']);
       },
-      recover: editing ? undefined : () => this.finder.contact(visitante),
+      recover: editing ? undefined : this.finder.contact(visitante),
     });
   }
 
@@ -180,7 +180,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
         void this.alerts.show('¡Confirmación!', 'Se ha agregado el contacto a tu invitación', 'success');
         void this.modalCtrl.dismiss(reply['invitado']);
       },
-      recover: () => this.finder.guest(visitante, this.id_invitacion),
+      recover: this.finder.guest(visitante, this.id_invitacion),
     });
   }
 

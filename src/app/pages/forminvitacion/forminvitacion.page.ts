@@ -8,14 +8,14 @@ import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { DatabaseService } from '../../services/database.service';
-import { isSet } from '../../services/flags';
+import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
-import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
+import { HostApiService } from '../../host/services/host-api.service';
+import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
-import { fieldsOf, isRecord, replyText } from '../../services/server-values';
+import { Recovery, SavedRecordFinder } from '../../host/services/saved-record-finder';
+import { fieldsOf, isRecord, replyText } from '../../lib/server-values';
 import {
   duracionOptions,
   FormMode,
@@ -193,7 +193,7 @@ export class ForminvitacionPage implements OnInit {
         const dateMessages = fieldsOf(reply['invitacion'])['fecha_evento'];
         return (Array.isArray(dateMessages) && replyText(dateMessages[0])) || reply.mensaje;
       },
-      () => this.finder.invitation(record),
+      this.finder.invitation(record),
     );
   }
 
@@ -212,11 +212,7 @@ export class ForminvitacionPage implements OnInit {
    * Runs a save under the overlay; "ok" confirms and closes with the saved record, "error" keeps the
    * entries, and a save that brought no reply shows no text of its own.
    */
-  private async send(
-    request: () => Promise<ApiOutcome>,
-    errorText: (reply: Respuesta) => unknown,
-    recover?: () => Promise<Respuesta | undefined>,
-  ): Promise<void> {
+  private async send(request: () => Promise<ApiOutcome>, errorText: (reply: Respuesta) => unknown, recover?: Recovery): Promise<void> {
     const mode = this.mode();
     await this.step.send(request, {
       overlay: 'Enviando información...',

@@ -1,5 +1,5 @@
-import { InvitacionNormal } from '../../services/invitacion-normal';
-import { replyText } from '../../services/server-values';
+import { InvitacionNormal } from '../../host/services/invitacion-normal';
+import { replyText } from '../../lib/server-values';
 
 export interface Opcion {
   id: string;

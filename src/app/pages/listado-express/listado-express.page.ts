@@ -3,10 +3,11 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, alert, caretForward, people, time } from 'ionicons/icons';
 import { AnalyticsService } from '../../services/analytics.service';
-import { cssColor } from '../../services/css-color';
+import { cssColor } from '../../host/services/css-color';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { heldPages, HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
 import { openNuevaExpress } from '../nueva-express/open-nueva-express';
@@ -38,6 +39,7 @@ export class ListadoExpressPage {
 
   constructor() {
     addIcons({ add, alert, people, time, caretForward });
+    inject(HeldLists).hold('express', () => heldPages(this.list));
     this.analytics.trackView('Página Listado Express');
     void this.start();
   }

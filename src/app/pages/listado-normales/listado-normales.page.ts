@@ -5,11 +5,12 @@ import { addIcons } from 'ionicons';
 import { add, alertCircleOutline, chevronForwardOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../services/analytics.service';
 import { DatabaseService } from '../../services/database.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
-import { cssColor } from '../../services/css-color';
-import { InvitacionNormal } from '../../services/invitacion-normal';
+import { heldPages, HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
+import { cssColor } from '../../host/services/css-color';
+import { InvitacionNormal } from '../../host/services/invitacion-normal';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
@@ -42,6 +43,7 @@ export class ListadoNormalesPage implements OnInit {
 
   constructor() {
     addIcons({ add, alertCircleOutline, peopleOutline, timeOutline, chevronForwardOutline });
+    inject(HeldLists).hold('invitaciones', () => heldPages(this.list));
     inject(AnalyticsService).trackView('Página Listado Normal');
     inject(EventsService)
       .on('invitacion:cancelada')

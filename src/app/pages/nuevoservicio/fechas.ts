@@ -1,4 +1,4 @@
-import { localDate, localTime, parseServerDateTime } from '../../services/local-date-time';
+import { localDate, localTime, serverDateParts } from '../../lib/local-date-time';
 
 export interface FechaHora {
   /** "YYYY-MM-DD", local calendar date. */
@@ -15,8 +15,8 @@ export function inicioServicio(now: Date): FechaHora & { futureMonth: string } {
 
 /** A server date-time as the local date and minute; null when it is no date-time (a date alone is not). */
 export function leerFechaProgramada(text: unknown): FechaHora | null {
-  const parsed = parseServerDateTime(text);
-  return parsed?.hasTime ? { fecha: localDate(parsed.date), hora: localTime(parsed.date) } : null;
+  const parts = serverDateParts(text);
+  return parts?.hora ? parts : null;
 }
 
 /** The picked value of a date or time picker as "YYYY-MM-DD" or "HH:mm"; null when it has none. */

@@ -5,11 +5,11 @@ import { AlertController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
 import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Servicio, ServicioChofer } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
-import { replyText } from '../../services/server-values';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
+import { replyText } from '../../lib/server-values';
 import { GUARDADO } from './open-nuevoservicio';
 import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
 
@@ -199,7 +199,7 @@ export class NuevoservicioPage implements OnInit {
         void this.close(saved && typeof saved === 'object' ? saved : undefined);
       },
       error: (reply) => void this.global.showServerText(reply.mensaje, 3000),
-      recover: editing ? undefined : () => this.finder.driverService(servicio),
+      recover: editing ? undefined : this.finder.driverService(servicio),
     });
   }
 

@@ -9,13 +9,13 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { DatabaseService } from '../../services/database.service';
-import { isSet } from '../../services/flags';
+import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Cliente } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { replyText } from '../../services/server-values';
-import { parseSiteAddress } from '../../services/site-address';
+import { replyText } from '../../lib/server-values';
+import { parseSiteAddress } from '../../lib/site-address';
 import { QrPath, qrPath } from '../dinamico/qr-path';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 

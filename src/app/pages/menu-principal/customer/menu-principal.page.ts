@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
 import { requestStep } from '../../../services/request-step';
-import { isRecord, looseEquals } from '../../../services/server-values';
+import { isRecord, looseEquals } from '../../../lib/server-values';
 import { MenuBackButtonMap } from '../back-button-map';
 
 /** The customer build's home: the greeting only; it moves on to the dynamic code when the activity allows it. */

@@ -21,14 +21,10 @@ export function parseServerDateTime(text: unknown): ServerDateTime | null {
   const [hours, minutes, seconds] = hasTime ? match.slice(4, 7).map((part) => Number(part ?? 0)) : [0, 0, 0];
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   const offset = match[7];
-  if (offset === undefined) {
-    const date = new Date(year, month - 1, day, hours, minutes, seconds);
-    // A day past the month's end rolls over: not a date the server meant.
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-    return { date, hasTime };
-  }
+  // A day past the month's end rolls over: not a date the server meant.
   const utc = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
   if (utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return null;
+  if (offset === undefined) return { date: new Date(year, month - 1, day, hours, minutes, seconds), hasTime };
   let offsetMinutes = 0;
   if (offset.toUpperCase() !== 'Z') {
     const [, sign, offsetHours, offsetRest] = /^([+-])(\d{2}):?(\d{2})?$/.exec(offset) ?? [];
@@ -38,6 +34,25 @@ export function parseServerDateTime(text: unknown): ServerDateTime | null {
 }
 
 const pad = (value: number, digits = 2): string => String(value).padStart(digits, '0');
+
+/** The calendar date and time of day a server text names: "YYYY-MM-DD" and "HH:mm" ("" for a date alone). */
+export interface ServerDateParts {
+  fecha: string;
+  hora: string;
+}
+
+/**
+ * A server date's own calendar date and minute, as the server wrote them. A zone-less text never
+ * goes through a `Date`, so a time the phone's zone skips (02:30 on a spring-forward day) stays
+ * 02:30; only an explicit offset moves it into the phone's zone. Null when it holds no real date.
+ */
+export function serverDateParts(text: unknown): ServerDateParts | null {
+  const parsed = parseServerDateTime(text);
+  const match = parsed && DATE_TIME.exec((text as string).trim());
+  if (!parsed || !match) return null;
+  if (match[7] !== undefined) return { fecha: localDate(parsed.date), hora: parsed.hasTime ? localTime(parsed.date) : '' };
+  return { fecha: `${match[1]}-${match[2]}-${match[3]}`, hora: parsed.hasTime ? `${pad(Number(match[4]))}:${match[5]}` : '' };
+}
 
 /** "YYYY-MM-DD" of a local date. */
 export const localDate = (date: Date): string => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

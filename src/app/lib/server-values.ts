@@ -1,4 +1,4 @@
-import { ApiOutcome } from './models';
+import { ApiOutcome } from '../services/models';
 
 /**
  * A server value read as text, for showing or for a toast: a text as it came, anything else (absent,

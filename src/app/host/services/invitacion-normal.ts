@@ -1,4 +1,4 @@
-import { localDate, localTime, parseServerDateTime } from './local-date-time';
+import { serverDateParts } from '../../lib/local-date-time';
 
 /**
  * A general invitation as the site server sends it (a list row, or the saved record of a create or
@@ -63,7 +63,5 @@ export function flagOn(value: unknown): boolean {
 
 /** The local date and time of a server `fecha_evento`, with no zone shift; null when it holds no date. */
 export function fechaEventoParts(value: unknown): { fecha: string; hora: string } | null {
-  const parsed = parseServerDateTime(value);
-  if (!parsed) return null;
-  return { fecha: localDate(parsed.date), hora: parsed.hasTime ? localTime(parsed.date) : '' };
+  return serverDateParts(value);
 }
