@@ -13,7 +13,7 @@ import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HeldLists } from '../../host/services/held-lists';
 import { HostApiService } from '../../host/services/host-api.service';
-import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../host/services/invitacion-normal';
+import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { Invitado } from '../../host/services/invitado';
 import { Cliente } from '../../services/models';
 import { requestStep, Send } from '../../services/request-step';
@@ -22,7 +22,7 @@ import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
 import type { DataInvitacion } from '../share/invitacion';
-import { shortTime, spanishLongDate } from '../../lib/local-date-time';
+import { serverDateWords } from '../../lib/local-date-time';
 import { openSharePage } from '../share/open-share-page';
 
 const DETAIL_TITLE = 'Detalle de Invitación';
@@ -344,14 +344,11 @@ function copy(target: Record<string, unknown>, name: string, source: object, fro
   if (Object.hasOwn(source, from)) target[name] = (source as Record<string, unknown>)[from];
 }
 
-/** "5 de marzo de 2020 14:30"; a value that holds no date shows as it came. */
+/** "5 de marzo de 2020 14:30", a date alone without a time; a value that holds no date shows as it came. */
 export function longDate(value: unknown): string {
-  const parts = fechaEventoParts(value);
-  if (!parts) return replyText(value);
-  const [year, month, day] = parts.fecha.split('-').map(Number);
-  const [h, m] = parts.hora ? parts.hora.split(':').map(Number) : [0, 0];
-  const date = new Date(year, month - 1, day, h, m);
-  return parts.hora ? `${spanishLongDate(date)} ${shortTime(date)}` : spanishLongDate(date);
+  const words = serverDateWords(value);
+  if (!words) return replyText(value);
+  return words.hora ? `${words.fecha} ${words.hora}` : words.fecha;
 }
 
 /** The number 1 reads "1 hora"; any other value, the text "1" included, "N horas". */

@@ -11,7 +11,8 @@ import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { replyText } from '../../lib/server-values';
 import { GUARDADO } from './open-nuevoservicio';
-import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
+import { pickedDate, pickedTime } from '../../lib/local-date-time';
+import { inicioServicio, leerFechaProgramada } from './fechas';
 
 export interface TipoServicio {
   id: string;
@@ -161,12 +162,13 @@ export class NuevoservicioPage implements OnInit {
 
   /** A pick reaches the form only when the member confirms it. */
   protected pickFecha(value: unknown): void {
-    const fecha = fechaElegida(value);
+    // A picker that holds no date (null) leaves the field as it was.
+    const fecha = pickedDate(value);
     if (fecha) this.setPicked('fecha_servicio', fecha);
   }
 
   protected pickHora(value: unknown): void {
-    const hora = horaElegida(value);
+    const hora = pickedTime(value);
     if (hora) this.setPicked('hora_servicio', hora);
   }
 
