@@ -403,4 +403,25 @@ test.describe('changing and cancelling a service', () => {
     await expect(windowOf(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('a save or cancel refused without a text shows no toast, and the window stays', async ({ page, site }) => {
+    await recordToasts(page);
+    await openChofer(page);
+    await row(page, 'ABC1234').click();
+    for (const text of [{ texto: 'Placas repetidas' }, ['Placas repetidas'], 7, null, undefined]) {
+      await site.script({ path: SAVE, times: 1, body: { status: 'error', mensaje: text } });
+      await saveButton(page).click();
+      await expect.poll(async () => (await site.requests(SAVE)).length).toBeGreaterThan(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await site.script({ path: CANCEL, times: 1, body: { status: 'error', message: text } });
+      await windowOf(page).locator('ion-button.cancelar').click();
+      await page.locator('ion-alert button', { hasText: 'Sí' }).click();
+      await expect.poll(async () => (await site.requests(CANCEL)).length).toBeGreaterThan(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await toastsShown(page), JSON.stringify(text)).toEqual([]);
+      await expect(windowOf(page)).toBeVisible();
+      await site.reset();
+    }
+  });
 });

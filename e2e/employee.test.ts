@@ -290,6 +290,17 @@ test.describe('health questionnaire', editions('employee'), () => {
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 
+  test('a section name or question that is no text shows none, never "[object Object]"', async ({ page, site }) => {
+    await openQuestionnaire(page, site, [
+      { nombre: { texto: 'Salud' }, preguntas: [{ nombre: 'q', pregunta: { html: '<p>¿Fiebre?</p>' }, tipo: 4, valor: 1, obligatorio: 0 }] },
+      { nombre: ['Contacto'], preguntas: [{ nombre: 'r', pregunta: '<p>Visible</p>', tipo: 1 }] },
+    ]);
+    await expect(page.getByText('Visible')).toBeVisible();
+    await expect(page.locator('app-cuestionario h6')).toHaveText(['', '']);
+    await expect(page.locator('app-cuestionario .pregunta')).toHaveText(['', 'Visible']);
+    await expect(page.locator('app-cuestionario')).not.toContainText('[object Object]');
+  });
+
   test('"Sí" without a valor sends the empty text, which a required question does not accept', async ({ page, site }) => {
     await openQuestionnaire(page, site, [{ nombre: 'S', preguntas: [{ nombre: 'q', pregunta: 'Sin valor', tipo: 4, obligatorio: true }] }]);
     await radioGroup(page, 'Sin valor').getByText('Sí').click();

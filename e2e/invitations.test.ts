@@ -262,7 +262,7 @@ test.describe('an invitation in the hour the phone skips at the change to summer
   // Tijuana keeps the US change: on 14 March 2027 its clocks go from 02:00 to 03:00.
   test.use({ timezoneId: 'America/Tijuana' });
 
-  test('the form shows the server time as written and an update sends it back unchanged', async ({ page, site }) => {
+  test('the detail and the form show the server time as written and an update sends it back unchanged', async ({ page, site }) => {
     const invitacion = {
       id: 9301,
       asunto: 'Madrugada',
@@ -275,6 +275,9 @@ test.describe('an invitation in the hour the phone skips at the change to summer
     await site.script({ path: LISTADO, times: 1, body: { status: 'ok', invitaciones: [invitacion] } });
     await openList(page);
     await cards(page).first().click();
+    await expect(page.locator('app-detalleinvitacion .detail-row', { hasText: 'Fecha del evento' })).toHaveText(
+      'Fecha del evento: 14 de marzo de 2027 2:30',
+    );
     await page.locator('app-detalleinvitacion ion-content ion-button', { hasText: 'Editar del Evento' }).click();
     await expect(shownDate(page)).toHaveText('2027-03-14');
     await expect(form(page).locator('ion-datetime-button').nth(1)).toContainText('02:30');

@@ -77,6 +77,17 @@ test.describe('share page', editions('host'), () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test.describe('in the hour the phone skips at the change to summer time', () => {
+    // Tijuana keeps the US change: on 14 March 2027 its clocks go from 02:00 to 03:00.
+    test.use({ timezoneId: 'America/Tijuana' });
+
+    test('the card shows the date and time the server wrote', async ({ page, site }) => {
+      await openShare(page, site, invitation({ fecha_evento: '2027-03-14 02:30:00' }));
+      await expect(shareWindow(page).locator('.fecha')).toHaveText('14 de marzo de 2027');
+      await expect(shareWindow(page).locator('.hora')).toHaveText('2:30');
+    });
+  });
+
   test('the site logo: one plain file name from the logo store, else the product logo', async ({ page, site }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));

@@ -18,6 +18,7 @@ import {
 } from './support/fixtures';
 import { openSignedIn, pinRecord, siteLogin } from './support/session';
 import { sideMenu } from './support/side-menu';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const MD5_CONTRASENA = '4c882dcb24bcb1bc225391a602feca7c';
 const SITE_BASE = `${SITE}/`;
@@ -260,6 +261,22 @@ test.describe('failed sign-ins', () => {
         },
       );
     }
+  }
+});
+
+test('login code refused with a message that is no text: no toast, the stored list unchanged', editions('host'), async ({ page, site }) => {
+  await recordToasts(page);
+  await openLoginPage(page, 'host', [signedOut()]);
+  for (const message of [{ texto: 'Texto de message' }, ['Texto de message'], 7, null]) {
+    await site.script({ path: LOGIN_PATH.host, times: 1, body: { status: 'error', mensaje: 'Texto de mensaje', message } });
+    await button(page, 'Escanear Código').click();
+    await expect.poll(async () => (await site.log()).length).toBe(1);
+    await expect(overlay(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await toastsShown(page), JSON.stringify(message)).toEqual([]);
+    await expect(alertPopup(page)).toHaveCount(0);
+    expect((await readStore(page, STORE_NAMES.host))['clientes']).toEqual([signedOut()]);
+    await site.reset();
   }
 });
 

@@ -62,8 +62,26 @@ export const localTime = (date: Date): string => `${pad(date.getHours())}:${pad(
 
 const MESES = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
-/** The long Spanish date of a local date: "5 de marzo de 2020". */
-export const spanishLongDate = (date: Date): string => `${date.getDate()} de ${MESES[date.getMonth()]} de ${date.getFullYear()}`;
+/**
+ * A server date in words, on the date and minute the server wrote (see `serverDateParts`): the long
+ * Spanish date ("5 de marzo de 2020") and the time with an unpadded hour ("9:30", "14:05"; "" for a
+ * date alone). Null when the text holds no real date.
+ */
+export function serverDateWords(text: unknown): ServerDateParts | null {
+  const parts = serverDateParts(text);
+  if (!parts) return null;
+  const [year, month, day] = parts.fecha.split('-').map(Number);
+  return { fecha: `${day} de ${MESES[month - 1]} de ${year}`, hora: parts.hora.replace(/^0(?=\d:)/, '') };
+}
 
-/** The time of day with an unpadded hour: "9:30", "14:05". */
-export const shortTime = (date: Date): string => `${date.getHours()}:${pad(date.getMinutes())}`;
+/** The "YYYY-MM-DD" a date picker holds (its first value, whatever time part it carries); null when it holds none. */
+export function pickedDate(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? (/^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? null) : null;
+}
+
+/** The "HH:mm" a time picker holds ("HH:mm", or a date with a "T" time); null when it holds none. */
+export function pickedTime(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? (/(?:^|T)(\d{2}:\d{2})/.exec(text)?.[1] ?? null) : null;
+}

@@ -1,6 +1,9 @@
 import { ApiOutcome } from '../services/models';
 
-/** A server text for an alert or toast; anything else shows as no text. */
+/**
+ * A server value read as text, for showing or for a toast: a text as it came, anything else (absent,
+ * null, a number, a list, an object) as the empty text, so no value shows as "[object Object]".
+ */
 export function replyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -17,6 +17,7 @@ import { ApiOutcome } from '../services/models';
 import { NetworkService } from '../services/network.service';
 import { PushnotificationService } from '../services/pushnotification.service';
 import { requestStep } from '../services/request-step';
+import { replyText } from '../lib/server-values';
 
 /** The start-up sequence and the server sign-out that every edition's root runs. */
 @Injectable({ providedIn: 'root' })
@@ -78,7 +79,7 @@ export class AppShellService {
   /** The support chat opens whether or not a list is stored; only the event needs the list. */
   async chatSupport(link: string | undefined): Promise<void> {
     const clientes = await this.global.currentRecord();
-    if (clientes) this.analyticsEvents.trackEvent('Chat', 'Chat Soporte', String(clientes[0].nombre_cliente ?? ''));
+    if (clientes) this.analyticsEvents.trackEvent('Chat', 'Chat Soporte', replyText(clientes[0].nombre_cliente));
     if (link) await this.externalLinks.open(link).catch(() => undefined);
   }
 

@@ -1,5 +1,3 @@
-import { serverDateParts } from '../../lib/local-date-time';
-
 /**
  * A general invitation as the site server sends it (a list row, or the saved record of a create or
  * update). The app hands it on unchanged: to the detail as navigation state, to the form as the
@@ -59,9 +57,4 @@ export interface Invitacion {
 /** An option flag of the record is on only when it is the text "1". */
 export function flagOn(value: unknown): boolean {
   return value === '1';
-}
-
-/** The local date and time of a server `fecha_evento`, with no zone shift; null when it holds no date. */
-export function fechaEventoParts(value: unknown): { fecha: string; hora: string } | null {
-  return serverDateParts(value);
 }

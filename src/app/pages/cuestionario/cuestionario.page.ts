@@ -10,7 +10,7 @@ import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta, Respuestas } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { looseEquals } from '../../lib/server-values';
+import { looseEquals, replyText } from '../../lib/server-values';
 
 /** One question as the page shows it. */
 export interface PreguntaVista {
@@ -134,13 +134,13 @@ export class CuestionarioPage {
     const controles = new Map<string, FormControl<string | null>>();
     for (const seccion of cuestionario) {
       const s = (seccion ?? {}) as Record<string, unknown>;
-      const vista: SeccionVista = { nombre: texto(s['nombre']), preguntas: [] };
+      const vista: SeccionVista = { nombre: replyText(s['nombre']), preguntas: [] };
       const preguntas = s['preguntas'];
       for (const pregunta of Array.isArray(preguntas) ? preguntas : []) {
         const p = (pregunta ?? {}) as Record<string, unknown>;
         const nombre = typeof p['nombre'] === 'string' || typeof p['nombre'] === 'number' ? String(p['nombre']) : '';
         const sino = looseEquals(p['tipo'], 4);
-        vista.preguntas.push({ nombre: nombre === '' ? null : nombre, html: texto(p['pregunta']), sino, valor: texto(p['valor']) });
+        vista.preguntas.push({ nombre: nombre === '' ? null : nombre, html: replyText(p['pregunta']), sino, valor: texto(p['valor']) });
         if (nombre === '') continue;
         controles.set(nombre, new FormControl<string | null>('', isSet(p['obligatorio']) ? Validators.required : null));
       }
@@ -150,7 +150,7 @@ export class CuestionarioPage {
   }
 }
 
-/** A server value as text; absent or null is the empty text. */
+/** A value that goes back to the server as text; absent or null is the empty text. */
 function texto(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

@@ -13,7 +13,7 @@ import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HeldLists } from '../../host/services/held-lists';
 import { HostApiService } from '../../host/services/host-api.service';
-import { CANCELADA, FINALIZADO, fechaEventoParts, InvitacionNormal } from '../../host/services/invitacion-normal';
+import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { Invitado } from '../../host/services/invitado';
 import { Cliente } from '../../services/models';
 import { requestStep, Send } from '../../services/request-step';
@@ -22,7 +22,7 @@ import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
 import type { DataInvitacion } from '../share/invitacion';
-import { shortTime, spanishLongDate } from '../../lib/local-date-time';
+import { serverDateWords } from '../../lib/local-date-time';
 import { openSharePage } from '../share/open-share-page';
 
 const DETAIL_TITLE = 'Detalle de Invitación';
@@ -180,7 +180,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
           this.events.publish('invitacion:cancelada');
           void this.navCtrl.back();
         },
-        error: (reply) => this.toast(reply.mensaje, 3000),
+        error: (reply) => void this.global.showServerText(reply.mensaje, 3000),
       });
     });
   }
@@ -201,7 +201,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
         this.guestsLoaded = true;
       },
       error: (reply) => {
-        if (current()) this.toast(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
+        if (current()) void this.global.showServerText(firstText(reply.mensaje, reply['invitados'], reply.message), 1500);
       },
     });
   }
@@ -237,7 +237,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
           void this.alerts.show('¡Confirmación!', 'Se ha eliminado al invitado', 'success');
           this.invitados.update((rows) => rows.filter((row) => row !== invitado));
         },
-        error: (reply) => this.toast(reply.mensaje, 1500),
+        error: (reply) => void this.global.showServerText(reply.mensaje, 1500),
       });
     });
   }
@@ -293,7 +293,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
       overlay: 'Procesando Información',
       quiet: true,
       ok: () => void this.alerts.show('¡Confirmación!', 'Se enviarán las invitaciónes en los siguientes minutos', 'success'),
-      error: (reply) => this.toast(reply.mensaje, 1500),
+      error: (reply) => void this.global.showServerText(reply.mensaje, 1500),
     });
     this.next();
   }
@@ -301,10 +301,10 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   // Helpers.
 
   private fillTexts(record: InvitacionNormal): void {
-    this.asunto.set(asText(record.asunto));
-    this.anfitrion.set(asText(record.nombre_host));
+    this.asunto.set(replyText(record.asunto));
+    this.anfitrion.set(replyText(record.nombre_host));
     this.fecha_evento.set(longDate(record.fecha_evento));
-    this.lugar.set(asText(record.lugar_direccion));
+    this.lugar.set(replyText(record.lugar_direccion));
     this.duracion.set(hours(record.duracion));
   }
 
@@ -318,11 +318,6 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     } catch {
       return false;
     }
-  }
-
-  private toast(text: unknown, ms: number): void {
-    const message = replyText(text);
-    if (message) void this.global.showToast(message, ms);
   }
 }
 
@@ -349,24 +344,17 @@ function copy(target: Record<string, unknown>, name: string, source: object, fro
   if (Object.hasOwn(source, from)) target[name] = (source as Record<string, unknown>)[from];
 }
 
-/** "5 de marzo de 2020 14:30"; a value that holds no date shows as it came. */
+/** "5 de marzo de 2020 14:30", a date alone without a time; a value that holds no date shows as it came. */
 export function longDate(value: unknown): string {
-  const parts = fechaEventoParts(value);
-  if (!parts) return asText(value);
-  const [year, month, day] = parts.fecha.split('-').map(Number);
-  const [h, m] = parts.hora ? parts.hora.split(':').map(Number) : [0, 0];
-  const date = new Date(year, month - 1, day, h, m);
-  return parts.hora ? `${spanishLongDate(date)} ${shortTime(date)}` : spanishLongDate(date);
+  const words = serverDateWords(value);
+  if (!words) return replyText(value);
+  return words.hora ? `${words.fecha} ${words.hora}` : words.fecha;
 }
 
 /** The number 1 reads "1 hora"; any other value, the text "1" included, "N horas". */
 export function hours(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  return `${asText(value)}${value === 1 ? ' hora' : ' horas'}`;
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const text = typeof value === 'number' ? String(value) : replyText(value);
+  return text === '' ? '' : `${text}${value === 1 ? ' hora' : ' horas'}`;
 }
 
 /** The first of the values that is a non-empty text. */

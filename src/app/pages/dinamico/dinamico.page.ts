@@ -11,6 +11,7 @@ import { GlobalService } from '../../services/global.service';
 import { Cliente, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { SecurityService } from '../../services/security.service';
+import { replyText } from '../../lib/server-values';
 import { whenIdle } from '../../lib/idle';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
 import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
@@ -123,7 +124,7 @@ export class DinamicoPage {
       // The request and the event wait until the code is on screen.
       afterPaint(() => {
         if (validated) void this.validar(code);
-        this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', String(label ?? ''));
+        this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', replyText(label));
       });
     } finally {
       this.making = false;

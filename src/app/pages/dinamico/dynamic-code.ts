@@ -1,3 +1,4 @@
+import { localDate, localTime } from '../../lib/local-date-time';
 import { Cliente } from '../../services/models';
 
 /** The record fields a dynamic code carries after its time stamp, in this order. */
@@ -9,11 +10,7 @@ export function fechaLocal(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const abs = Math.abs(offset);
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
-  );
+  return `${localDate(date)}T${localTime(date)}:${two(date.getSeconds())}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
 }
 
 /** The plain payload: compact JSON, the record's values with their stored types; absent keys left out. */

@@ -14,7 +14,13 @@ function open(props: Record<string, unknown>) {
     nuevoInvitado: vi.fn(async (..._args: unknown[]): Promise<ApiOutcome> => ({ kind: 'reply', reply: { status: 'ok', invitado } })),
     createContacto: vi.fn(async (..._args: unknown[]): Promise<ApiOutcome> => ({ kind: 'reply', reply: { status: 'ok', visitante: { id: 5 } } })),
   };
-  const global = { loadingMessage: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined), showToast: vi.fn(async () => undefined) };
+  const global = {
+    loadingMessage: vi.fn(async () => undefined),
+    hideLoading: vi.fn(async () => undefined),
+    showToast: vi.fn(async () => undefined),
+    // The real server-text toast over the mocked toast: what shows is asserted on `showToast`.
+    showServerText: GlobalService.prototype.showServerText,
+  };
   const alerts = { show: vi.fn(async () => undefined) };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   /** The phone field's reports, as the library would make them. */

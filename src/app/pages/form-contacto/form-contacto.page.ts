@@ -10,7 +10,6 @@ import { HostApiService } from '../../host/services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { RequestPlan, requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../host/services/saved-record-finder';
-import { replyText } from '../../lib/server-values';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';
@@ -202,7 +201,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   private refused(reply: Respuesta): void {
-    if (replyText(reply.mensaje) !== '') void this.global.showToast(replyText(reply.mensaje), 3000);
+    void this.global.showServerText(reply.mensaje, 3000);
   }
 }
 

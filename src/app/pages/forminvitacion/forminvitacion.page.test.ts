@@ -33,7 +33,8 @@ const ok = (invitacion?: unknown): ApiOutcome => ({ kind: 'reply', reply: { stat
 async function setUp(props: FormInvitacionProps, cliente: Cliente | false = CLIENTE) {
   const api = { createInvitacion: vi.fn().mockResolvedValue(ok({ id: 1 })), updateInvitacion: vi.fn().mockResolvedValue(ok({ id: 1 })) };
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  const global = { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
+  // The real server-text toast over the mocked toast: what shows is asserted on `showToast`.
+  const global = { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showServerText: GlobalService.prototype.showServerText };
   const alerts = { show: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({

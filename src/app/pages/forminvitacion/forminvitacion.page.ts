@@ -11,25 +11,13 @@ import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
-import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../host/services/invitacion-normal';
+import { flagOn, Invitacion, InvitacionNormal } from '../../host/services/invitacion-normal';
+import { localDate, localTime, pickedDate, pickedTime, serverDateParts } from '../../lib/local-date-time';
 import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { Recovery, SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { fieldsOf, isRecord, replyText } from '../../lib/server-values';
-import {
-  duracionOptions,
-  FormMode,
-  localDate,
-  localTime,
-  lugarOptions,
-  modeOf,
-  MODES,
-  oneYearAhead,
-  Opcion,
-  pickedDate,
-  pickedTime,
-  SAVED_ROLE,
-} from './invitacion-form';
+import { duracionOptions, FormMode, lugarOptions, modeOf, MODES, oneYearAhead, Opcion, SAVED_ROLE } from './invitacion-form';
 
 const REQUIRED_MESSAGES = {
   asunto: 'El Asunto es obligatorio.',
@@ -109,7 +97,7 @@ export class ForminvitacionPage implements OnInit {
   });
 
   /** The date as its button shows it, "YYYY-MM-DD"; the picker's own text would be the locale's. */
-  protected readonly fechaTexto = toSignal(this.invitacionForm.controls.fecha_evento.valueChanges.pipe(map(pickedDate)), {
+  protected readonly fechaTexto = toSignal(this.invitacionForm.controls.fecha_evento.valueChanges.pipe(map((value) => pickedDate(value) ?? '')), {
     initialValue: '',
   });
 
@@ -135,7 +123,7 @@ export class ForminvitacionPage implements OnInit {
     for (const field of FLAGS) form[field].setValue(flagOn(record[field]));
     if (mode === 'update') {
       // A date that cannot be read leaves both pickers empty, so the form cannot be sent as it is.
-      const parts = fechaEventoParts(record.fecha_evento);
+      const parts = serverDateParts(record.fecha_evento);
       form.fecha_evento.setValue(parts?.fecha ?? '');
       form.hora_evento.setValue(parts?.hora ?? '');
     }
@@ -175,8 +163,9 @@ export class ForminvitacionPage implements OnInit {
     const value = this.invitacionForm.getRawValue();
     const record: Invitacion = {
       ...(value as Omit<Invitacion, 'fecha_evento' | 'hora_evento'>),
-      fecha_evento: pickedDate(value.fecha_evento),
-      hora_evento: pickedTime(value.hora_evento),
+      // A picker holding no date or time sends the empty text.
+      fecha_evento: pickedDate(value.fecha_evento) ?? '',
+      hora_evento: pickedTime(value.hora_evento) ?? '',
       reply_to: false,
     } as Invitacion;
     const mode = this.mode();
@@ -219,16 +208,13 @@ export class ForminvitacionPage implements OnInit {
       quiet: true,
       closes: true,
       ok: (reply) => {
-        this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
+        this.analytics.trackEvent('Invitación', MODES[mode].action, replyText(this.cliente?.nombre_cliente));
         void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
         const invitacion = reply['invitacion'];
         const record = isRecord(invitacion);
         void this.modalCtrl.dismiss(record ? invitacion : undefined, record ? SAVED_ROLE : undefined);
       },
-      error: (reply) => {
-        const text = replyText(errorText(reply));
-        if (text) void this.global.showToast(text, 3000);
-      },
+      error: (reply) => void this.global.showServerText(errorText(reply), 3000),
       recover,
     });
     this.sending.set(this.step.busy);

@@ -1,4 +1,6 @@
 import { InvitacionNormal } from '../../host/services/invitacion-normal';
+import { localDate } from '../../lib/local-date-time';
+import { replyText } from '../../lib/server-values';
 
 export interface Opcion {
   id: string;
@@ -41,19 +43,7 @@ export function duracionOptions(maxima: unknown): Opcion[] {
 /** The site's places in the map's own key order (whole-number keys ascending, then the others as received). */
 export function lugarOptions(lugares: unknown): Opcion[] {
   if (!lugares || typeof lugares !== 'object' || Array.isArray(lugares)) return [];
-  return Object.entries(lugares as Record<string, unknown>).map(([id, nombre]) => ({ id, nombre: String(nombre ?? '') }));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar date as "YYYY-MM-DD". */
-export function localDate(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** A local time of day as "HH:mm". */
-export function localTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return Object.entries(lugares as Record<string, unknown>).map(([id, nombre]) => ({ id, nombre: replyText(nombre) }));
 }
 
 /** The same calendar day one year on; 29 February gives 28 February. */
@@ -61,16 +51,4 @@ export function oneYearAhead(date: Date): string {
   const next = new Date(date.getFullYear() + 1, date.getMonth(), date.getDate());
   if (next.getMonth() !== date.getMonth()) next.setDate(0);
   return localDate(next);
-}
-
-/** The "YYYY-MM-DD" of a picker value, whatever time part it carries; "" when it holds none. */
-export function pickedDate(value: unknown): string {
-  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value) : null;
-  return match ? match[1] : '';
-}
-
-/** The "HH:mm" of a picker value ("HH:mm", or a date with a "T" time); "" when it holds none. */
-export function pickedTime(value: unknown): string {
-  const match = typeof value === 'string' ? /(?:^|T)(\d{2}:\d{2})/.exec(value) : null;
-  return match ? match[1] : '';
 }

@@ -6,7 +6,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { Respuesta } from '../../services/models';
-import { replyText } from '../../lib/server-values';
 import { SignInService, SignInSteps } from '../../services/sign-in.service';
 import { MenuController, defineIonElements } from '../../ionic/first-screen-ionic';
 
@@ -55,7 +54,7 @@ export abstract class LoginFormPage {
   };
 
   private readonly formSteps: SignInSteps = {
-    refused: (reply: Respuesta) => void this.alerts.show(ALERT_TITLE, replyText(reply.mensaje)),
+    refused: (reply: Respuesta) => void this.alerts.show(ALERT_TITLE, reply.mensaje),
   };
 
   constructor() {

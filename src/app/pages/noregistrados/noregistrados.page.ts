@@ -58,7 +58,7 @@ export class NoregistradosPage implements OnInit {
         const rows = reply['invitados'];
         if (Array.isArray(rows)) this.data.update((shown) => [...shown, ...(rows.filter(isRecord) as Contacto[])]);
       },
-      error: (reply) => this.toast(reply.message),
+      error: (reply) => void this.global.showServerText(reply.message, 1500),
       other: (reply) => console.log('listadoNoRegistrado: unexpected status', String(reply.status)),
     });
   }
@@ -72,7 +72,7 @@ export class NoregistradosPage implements OnInit {
         this.events.publish('updateInvitados', reply);
         void this.alerts.show('¡Confirmación!', 'Se ha agregado el invitado', 'success');
       },
-      error: (reply) => this.toast(reply.message),
+      error: (reply) => void this.global.showServerText(reply.message, 1500),
       other: (reply) => console.log('agregarInvitado: unexpected status', String(reply.status)),
     });
   }
@@ -82,11 +82,6 @@ export class NoregistradosPage implements OnInit {
   }
 
   protected nombre(row: Contacto): string {
-    return [row.nombre, row.apellido, row.apellido_materno].map((part) => (typeof part === 'string' ? part : '')).join(' ');
-  }
-
-  private toast(text: unknown): void {
-    const message = replyText(text);
-    if (message) void this.global.showToast(message, 1500);
+    return [row.nombre, row.apellido, row.apellido_materno].map((part) => replyText(part)).join(' ');
   }
 }

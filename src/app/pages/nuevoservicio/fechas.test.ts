@@ -1,4 +1,4 @@
-import { horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
+import { inicioServicio, leerFechaProgramada } from './fechas';
 import { tiposServicio } from './nuevoservicio.page';
 
 /** The phone's local calendar date and minute of an instant, whatever zone the test runs in. */
@@ -39,12 +39,6 @@ describe('opening a new service', () => {
     expect(inicioServicio(new Date(2024, 2, 8, 23, 40))).toEqual({ fecha: '2024-03-08', hora: '23:40', futureMonth: '2024-03-15' });
     expect(inicioServicio(new Date(2024, 9, 31, 0, 5))).toEqual({ fecha: '2024-10-31', hora: '00:05', futureMonth: '2024-11-07' });
   });
-
-  it('takes a picked time from a time or a date-time value', () => {
-    expect(horaElegida('21:15')).toBe('21:15');
-    expect(horaElegida('2024-03-08T21:15:00')).toBe('21:15');
-    expect(horaElegida(undefined)).toBeNull();
-  });
 });
 
 describe('service types', () => {
@@ -58,4 +52,8 @@ describe('service types', () => {
   });
 
   it.each([undefined, null, 'texto', [], 7])('%s gives no types', (map) => expect(tiposServicio(map)).toEqual([]));
+
+  it('a name that is no text shows as none', () => {
+    expect(tiposServicio({ '1': { texto: 'Mudanza' }, '2': ['Otro'], '3': null, '4': 5 }).map((tipo) => tipo.nombre)).toEqual(['', '', '', '']);
+  });
 });

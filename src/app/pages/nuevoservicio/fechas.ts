@@ -18,16 +18,3 @@ export function leerFechaProgramada(text: unknown): FechaHora | null {
   const parts = serverDateParts(text);
   return parts?.hora ? parts : null;
 }
-
-/** The picked value of a date or time picker as "YYYY-MM-DD" or "HH:mm"; null when it has none. */
-export function fechaElegida(value: unknown): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
-  return /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? null;
-}
-
-export function horaElegida(value: unknown): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
-  return /(?:^|T)(\d{2}:\d{2})/.exec(text)?.[1] ?? null;
-}

@@ -9,8 +9,10 @@ import { HostApiService } from '../../host/services/host-api.service';
 import { Servicio, ServicioChofer } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../host/services/saved-record-finder';
+import { replyText } from '../../lib/server-values';
 import { GUARDADO } from './open-nuevoservicio';
-import { fechaElegida, horaElegida, inicioServicio, leerFechaProgramada } from './fechas';
+import { pickedDate, pickedTime } from '../../lib/local-date-time';
+import { inicioServicio, leerFechaProgramada } from './fechas';
 
 export interface TipoServicio {
   id: string;
@@ -134,7 +136,7 @@ export class NuevoservicioPage implements OnInit {
     this.selectedService = typeof chof.servicio === 'string' ? chof.servicio : undefined;
     this.servicioForm.setValue(
       {
-        placas: typeof chof.placas === 'string' ? chof.placas : '',
+        placas: replyText(chof.placas),
         fecha_servicio: programada.fecha,
         hora_servicio: programada.hora,
         id_servicio: chof.id_servicio ?? '',
@@ -160,12 +162,13 @@ export class NuevoservicioPage implements OnInit {
 
   /** A pick reaches the form only when the member confirms it. */
   protected pickFecha(value: unknown): void {
-    const fecha = fechaElegida(value);
+    // A picker that holds no date (null) leaves the field as it was.
+    const fecha = pickedDate(value);
     if (fecha) this.setPicked('fecha_servicio', fecha);
   }
 
   protected pickHora(value: unknown): void {
-    const hora = horaElegida(value);
+    const hora = pickedTime(value);
     if (hora) this.setPicked('hora_servicio', hora);
   }
 
@@ -197,7 +200,7 @@ export class NuevoservicioPage implements OnInit {
         const saved = reply['servicio'];
         void this.close(saved && typeof saved === 'object' ? saved : undefined);
       },
-      error: (reply) => void this.global.showToast(String(reply.mensaje ?? ''), 3000),
+      error: (reply) => void this.global.showServerText(reply.mensaje, 3000),
       recover: editing ? undefined : this.finder.driverService(servicio),
     });
   }
@@ -223,7 +226,7 @@ export class NuevoservicioPage implements OnInit {
           void this.alerts.show('¡Confirmación!', reply.message, 'success');
           void this.close(undefined);
         },
-        error: (reply) => void this.global.showToast(String(reply.message ?? ''), 3000),
+        error: (reply) => void this.global.showServerText(reply.message, 3000),
       });
     });
   }
@@ -250,6 +253,6 @@ export function tiposServicio(map: unknown): TipoServicio[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
   return Object.entries(map as Record<string, unknown>).map(([id, nombre]) => ({
     id,
-    nombre: nombre === null || nombre === undefined ? '' : String(nombre),
+    nombre: replyText(nombre),
   }));
 }

@@ -6,7 +6,6 @@ import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
-import { replyText } from '../../lib/server-values';
 import { CodeSignInSteps, SignInService } from '../../services/sign-in.service';
 import { SCAN_SETTINGS } from './scan-settings';
 
@@ -35,7 +34,7 @@ export class ScancodePage implements OnInit {
 
   private readonly steps: CodeSignInSteps = {
     foreign: (reason) => this.errorMsg(reason === 'notBase64' ? NOT_BASE64 : NOT_OURS),
-    refused: (reply: Respuesta) => void this.alerts.show(ALERT_TITLE, this.settings.refusedText ?? replyText(reply.mensaje)),
+    refused: (reply: Respuesta) => void this.alerts.show(ALERT_TITLE, this.settings.refusedText ?? reply.mensaje),
     beforeMenu: this.settings.refreshesMenu ? () => void this.global.updateClienteData() : undefined,
   };
 

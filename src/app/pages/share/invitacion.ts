@@ -1,4 +1,5 @@
-import { parseServerDateTime, shortTime, spanishLongDate } from '../../lib/local-date-time';
+import { serverDateWords } from '../../lib/local-date-time';
+import { replyText } from '../../lib/server-values';
 
 /** The guest of a share payload. */
 export interface InvitacionVisitante {
@@ -55,14 +56,9 @@ export function logoAddress(logo: unknown, store: string | null): string {
   return `${store}logos/${encodeURIComponent(logo)}`;
 }
 
-/** A server date-time read as a local calendar date and time of day; null when it has none. */
-export function parseFechaEvento(text: unknown): Date | null {
-  return parseServerDateTime(text)?.date ?? null;
-}
-
-/** The long Spanish date ("5 de marzo de 2020") and the time ("9:30"); the raw text when it has no date. */
+/** The long Spanish date ("5 de marzo de 2020") and the time ("9:30"; "0:00" for a date alone); the raw text when it has no date. */
 export function fechaYHora(text: unknown): { fecha: string; hora: string } {
-  const date = parseFechaEvento(text);
-  if (!date) return { fecha: typeof text === 'string' ? text : '', hora: '' };
-  return { fecha: spanishLongDate(date), hora: shortTime(date) };
+  const words = serverDateWords(text);
+  if (!words) return { fecha: replyText(text), hora: '' };
+  return { fecha: words.fecha, hora: words.hora || '0:00' };
 }

@@ -21,7 +21,7 @@ const INVITACION = {
   id: 5,
 };
 
-async function setUp(clientes: Cliente[] | false) {
+async function setUp(clientes: Cliente[] | false, invitacion: object = INVITACION) {
   const api = { guardaEnvio: vi.fn().mockResolvedValue({ kind: 'reply', reply: { status: 'ok' } }) };
   const hostApi = { sendInvitacion: vi.fn().mockResolvedValue({ kind: 'reply', reply: { status: 'ok' } }) };
   const global = { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
@@ -43,7 +43,7 @@ async function setUp(clientes: Cliente[] | false) {
     ],
   });
   const fixture = TestBed.createComponent(SharePage);
-  fixture.componentRef.setInput('invitacion', INVITACION);
+  fixture.componentRef.setInput('invitacion', invitacion);
   await fixture.whenStable();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -66,6 +66,21 @@ describe('SharePage', () => {
     expect(global.loadingMessage).not.toHaveBeenCalled();
     expect(element.querySelector('app-pin-code')).toBeNull();
     expect(element.querySelector('.botones')).not.toBeNull();
+  });
+
+  it('fields that are no text show as none: no "[object Object]", no code, no e-mail button', async () => {
+    const { element } = await setUp([record], {
+      ...INVITACION,
+      asunto: { texto: 'Visita' },
+      nombre_host: ['Roberto'],
+      lugar_direccion: 7,
+      visitante: { nombre: { texto: 'Julia' }, correo: { texto: 'julia@example.com' }, codigo_barras: ['CODE-1'], id_invitado: 11 },
+    });
+    expect(element.textContent).not.toContain('[object Object]');
+    const shown = ['ion-title', '.visitante', '.anfitrion', '.lugar'].map((selector) => element.querySelector(selector)?.textContent?.trim());
+    expect(shown).toEqual(['', '', '', '']);
+    expect(element.querySelector('.codigo svg')).toBeNull();
+    expect(element.textContent).not.toContain('Enviar por correo');
   });
 
   it('an empty logo shows the product logo at the top and below the buttons', async () => {

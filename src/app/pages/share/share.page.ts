@@ -58,12 +58,12 @@ export class SharePage {
   protected readonly showPin = signal(false);
   protected readonly zoom_text = signal(1.2);
 
-  protected readonly nombreInvitacion = computed(() => text(this.data().asunto));
-  protected readonly visitante = computed(() => text(this.data().visitante?.nombre));
-  protected readonly anfitrion = computed(() => text(this.data().nombre_host));
-  protected readonly lugar = computed(() => text(this.data().lugar_direccion));
+  protected readonly nombreInvitacion = computed(() => replyText(this.data().asunto));
+  protected readonly visitante = computed(() => replyText(this.data().visitante?.nombre));
+  protected readonly anfitrion = computed(() => replyText(this.data().nombre_host));
+  protected readonly lugar = computed(() => replyText(this.data().lugar_direccion));
   protected readonly fecha = computed(() => fechaYHora(this.data().fecha_evento));
-  protected readonly encodeData = computed(() => text(this.data().visitante?.codigo_barras));
+  protected readonly encodeData = computed(() => replyText(this.data().visitante?.codigo_barras));
   /**
    * The guest's code drawn at error-correction level M; nothing to draw without a code, and none
    * for a code longer than a QR symbol holds (the card then says so and is not shared without it).
@@ -71,7 +71,7 @@ export class SharePage {
   protected readonly qr = computed(() => (this.encodeData() ? drawable(this.encodeData()) : null));
   protected readonly codeTooLong = computed(() => this.encodeData() !== '' && this.qr() === null);
   protected readonly codeTooLongText = CODE_TOO_LONG;
-  protected readonly correo = computed(() => text(this.data().visitante?.correo));
+  protected readonly correo = computed(() => replyText(this.data().visitante?.correo));
   protected readonly productLogo = PRODUCT_LOGO;
 
   /** The action that waits for the PIN pad. */
@@ -237,7 +237,7 @@ export class SharePage {
 
   private nombreCliente(): string {
     const clientes = this.cliente();
-    return clientes ? text(clientes[0]?.nombre_cliente) : '';
+    return clientes ? replyText(clientes[0]?.nombre_cliente) : '';
   }
 
   /** What the capture shows off a device: the window itself (title bar and card), not the page beneath. */
@@ -253,8 +253,4 @@ function drawable(code: string): QrPath | null {
   } catch {
     return null;
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { GlobalService } from '../../../services/global.service';
 import { ALERT_TITLE } from '../../../services/alert.service';
 import { Respuesta } from '../../../services/models';
-import { replyText } from '../../../lib/server-values';
 import { CodeSignInSteps } from '../../../services/sign-in.service';
 import { LoginFormPage, LoginTexts } from '../login-form';
 
@@ -24,7 +23,7 @@ export class LoginPage extends LoginFormPage {
 
   private readonly codeSteps: CodeSignInSteps = {
     foreign: () => this.errorMsg(),
-    refused: (reply: Respuesta) => void this.global.showToast(replyText(reply.message), 4000),
+    refused: (reply: Respuesta) => void this.global.showServerText(reply.message, 4000),
   };
 
   override scanCode(): void {
