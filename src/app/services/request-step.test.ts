@@ -74,7 +74,7 @@ describe('RequestStep', () => {
     expect(await s.send(first.request, {})).toBeUndefined();
     confirm();
     expect(await tap).toEqual(reply('ok'));
-    expect(s.busy).toBe(true);
+    expect(s.busy()).toBe(true);
     expect(await s.send(first.request, {})).toBeUndefined();
     expect(first.request).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +90,7 @@ describe('RequestStep', () => {
       const after = found ? ['ok', 'hide'] : ['failed 0', 'hide'];
       expect(calls).toEqual(['overlay Enviando', 'asks the list', ...after]);
       expect(outcome).toEqual(found ? { kind: 'reply', reply: found } : failure(0));
-      expect(s.busy).toBe(!!found);
+      expect(s.busy()).toBe(!!found);
     }
   });
 
@@ -126,11 +126,11 @@ describe('RequestStep', () => {
     status.next(ConnectionStatus.Offline);
     await s.send(async () => failure(0), plan);
     expect(recover).toHaveBeenCalledTimes(1);
-    expect(s.busy).toBe(false);
+    expect(s.busy()).toBe(false);
     status.next(ConnectionStatus.Online);
     await vi.waitFor(() => expect(calls).toContain('ok'));
     expect(recover).toHaveBeenCalledTimes(2);
-    expect(s.busy).toBe(true);
+    expect(s.busy()).toBe(true);
     const later = vi.fn(async () => reply('ok'));
     expect(await s.send(later, plan)).toBeUndefined();
     expect(later).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { GlobalService } from './global.service';
 import { isSet } from './flags';
 import { Cliente, DataSystem, Respuesta } from './models';
 import { SecurityService } from './security.service';
+import { SessionService } from './session.service';
 import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from './site-address';
 import { isRecord } from './server-values';
@@ -55,15 +56,15 @@ export interface CodeSignInSteps extends SignInSteps {
 export class SignInService {
   private readonly security = inject(SecurityService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly api = inject(ApiService);
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly alerts = inject(AlertService);
+  /** One sign-in (scan included) at a time: the gate is shut at the tap, before the first wait. */
   private readonly step = new RequestStep(this.global);
-  /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
-  private busy = false;
 
   /** Opens a sign-in code into its sign-in record, with `url_sistema` checked and ending in "/". */
   readSignInCode(code: unknown): SignInCodeResult {
@@ -126,15 +127,9 @@ export class SignInService {
     return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
   }
 
-  /** A tap that comes while a sign-in runs does nothing; the flag is set before the first wait. */
+  /** A tap that comes while a sign-in runs does nothing. */
   private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+    await this.step.tap(run);
   }
 
   private async codeSignIn(code: unknown, steps: CodeSignInSteps): Promise<void> {
@@ -171,9 +166,8 @@ export class SignInService {
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
     const fixed = this.env.fixedSite;
     if (fixed) return { usuario_residente: usuario, password_residente, user_auth: fixed.user_auth, pass_auth: fixed.pass_auth };
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return null;
-    const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};
+    const current: Partial<Cliente> = (await this.session.load()) ?? {};
+    if (!this.session.stored()) return null;
     return {
       usuario_residente: usuario,
       password_residente,

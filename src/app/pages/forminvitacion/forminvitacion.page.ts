@@ -7,15 +7,15 @@ import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../services/host-api.service';
 import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
-import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
+import { ApiOutcome, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { Recovery, SavedRecordFinder } from '../../services/saved-record-finder';
 import { fieldsOf, isRecord, replyText } from '../../services/server-values';
+import { SessionService } from '../../services/session.service';
 import {
   duracionOptions,
   FormMode,
@@ -55,7 +55,7 @@ const UPDATE_ERROR = 'Ha ocurrido un error al actualizar la invitación';
 export class ForminvitacionPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly api = inject(HostApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(AnalyticsService);
@@ -82,16 +82,14 @@ export class ForminvitacionPage implements OnInit {
   ]);
   protected readonly bloquea_nombre_anfitrion = signal(false);
   protected readonly showOpciones = signal(false);
-  protected readonly sending = signal(false);
   /** One save per tap; once saved the window closes and sends nothing more. */
-  private readonly step = requestStep();
+  protected readonly step = requestStep();
   private readonly finder = inject(SavedRecordFinder);
   /** The latest date the picker offers: one year after the opening day, in every mode. */
   protected readonly futureMonth = signal('');
 
   id_base?: unknown;
   id_invitacion?: unknown;
-  private cliente?: Cliente;
 
   readonly invitacionForm = new FormGroup({
     asunto: new FormControl<unknown>('', Validators.required),
@@ -142,10 +140,8 @@ export class ForminvitacionPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const cliente = clientes ? clientes[0] : undefined;
-    if (!cliente || typeof cliente !== 'object') return;
-    this.cliente = cliente;
+    const cliente = await this.session.load().catch(() => null);
+    if (!cliente) return;
     if (isSet(cliente.bloquea_campo_anfitrion)) this.bloquea_nombre_anfitrion.set(true);
     const host = this.invitacionForm.controls.nombre_host;
     if (this.mode() === 'create' && !host.dirty) host.setValue(cliente.nombre ?? null);
@@ -169,9 +165,7 @@ export class ForminvitacionPage implements OnInit {
   }
 
   submitForm(): void {
-    if (this.invitacionForm.invalid || this.step.busy) return;
-    // Set at the tap, so a second tap while the request runs sends nothing.
-    this.sending.set(true);
+    if (this.invitacionForm.invalid || this.step.busy()) return;
     const value = this.invitacionForm.getRawValue();
     const record: Invitacion = {
       ...(value as Omit<Invitacion, 'fecha_evento' | 'hora_evento'>),
@@ -219,7 +213,7 @@ export class ForminvitacionPage implements OnInit {
       quiet: true,
       closes: true,
       ok: (reply) => {
-        this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.cliente?.nombre_cliente ?? ''));
+        this.analytics.trackEvent('Invitación', MODES[mode].action, String(this.session.nombreCliente() ?? ''));
         void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
         const invitacion = reply['invitacion'];
         const record = isRecord(invitacion);
@@ -231,6 +225,5 @@ export class ForminvitacionPage implements OnInit {
       },
       recover,
     });
-    this.sending.set(this.step.busy);
   }
 }

@@ -6,6 +6,7 @@ import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../services/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
+import { SessionService } from '../../services/session.service';
 import { fieldsOf, looseEquals } from '../../services/server-values';
 import { requestStep } from '../../services/request-step';
 import { MenuBackButtonMap } from './back-button-map';
@@ -21,6 +22,7 @@ import { NavController } from '../../ionic/first-screen-ionic';
 export class MenuPrincipalPage implements AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly navCtrl = inject(NavController);
@@ -46,10 +48,10 @@ export class MenuPrincipalPage implements AfterViewInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
-    this.usuario = clientes[0]?.nombre ?? '';
-    this.cliente = clientes[0]?.nombre_cliente ?? '';
+    await this.session.load();
+    if (!this.session.stored()) return;
+    this.usuario = this.session.nombre() ?? '';
+    this.cliente = this.session.nombreCliente() ?? '';
     this.view.markForCheck();
   }
 

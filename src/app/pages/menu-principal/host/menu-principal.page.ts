@@ -11,6 +11,7 @@ import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
 import { loadWindowCode } from '../../../ionic/window-code';
 import { requestStep } from '../../../services/request-step';
+import { SessionService } from '../../../services/session.service';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
 import { isRecord } from '../../../services/server-values';
@@ -31,6 +32,7 @@ function count(value: unknown): number {
 export class MenuPrincipalPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly step = requestStep();
   private readonly navCtrl = inject(NavController);
@@ -57,9 +59,8 @@ export class MenuPrincipalPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const current = clientes ? clientes[0] : undefined;
-    if (!current || typeof current !== 'object') return;
+    const current = await this.session.load().catch(() => null);
+    if (!current) return;
     this.usuario.set(current.nombre);
     this.cliente.set(current.nombre_cliente);
   }
