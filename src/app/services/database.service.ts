@@ -88,6 +88,19 @@ export class DatabaseService {
     });
   }
 
+  /**
+   * Changes fields of the current record and writes the list back whole: `cargarCliente`, the
+   * change on element 0, `guardarClientes`. Read afresh, so whatever another screen stored meanwhile
+   * is kept. With no record stored nothing is written; a failed read rejects.
+   */
+  async cambiarCliente(change: (current: Cliente) => void): Promise<void> {
+    const clientes = await this.cargarCliente();
+    const current: unknown = clientes ? clientes[0] : undefined;
+    if (!clientes || !current || typeof current !== 'object') return;
+    change(current as Cliente);
+    this.guardarClientes(clientes);
+  }
+
   /** Writes the given list as it is now; the run list is not touched. */
   guardarClientes(clientes: Cliente[]): void {
     this.keep(clientes);

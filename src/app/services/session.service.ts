@@ -3,6 +3,11 @@ import { DatabaseService } from './database.service';
 import { isSet } from './flags';
 import { Cliente, Modulos } from './models';
 
+/** Whether a session record's site locks the app behind the PIN. */
+export function pinLockOf(record: Readonly<Cliente> | null | undefined): boolean {
+  return isSet(record?.modulos?.codigo_bloqueo);
+}
+
 /**
  * The current session as pages and services read it: element 0 of the stored list when it is a
  * record, in step with every read and write of the list. Reading takes no store round trip once
@@ -27,7 +32,7 @@ export class SessionService {
     return modulos && typeof modulos === 'object' ? modulos : {};
   });
   /** The site locks the app, its sends and its codes behind the PIN. */
-  readonly pinLock = computed(() => isSet(this.modulos().codigo_bloqueo));
+  readonly pinLock = computed(() => pinLockOf(this.current()));
   /** The member's name, as stored. */
   readonly nombre = computed(() => this.current()?.nombre);
   /** The site's name, as stored. */

@@ -11,7 +11,7 @@ import { GlobalService } from './global.service';
 import { isSet } from './flags';
 import { Cliente, DataSystem, Respuesta } from './models';
 import { SecurityService } from './security.service';
-import { SessionService } from './session.service';
+import { SessionService, pinLockOf } from './session.service';
 import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from './site-address';
 import { isRecord } from './server-values';
@@ -151,7 +151,7 @@ export class SignInService {
       // Checked before anything stored is touched: the record replaces the stored list whole or not at all.
       if (!nestedWithin(cliente, MAX_RECORD_DEPTH)) return this.refuse(REPLY_NOT_VALID);
       this.storeSession(cliente);
-      if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
+      if (isSet(cliente.logueado) && !pinLockOf(cliente)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
     };
     await this.step.run(
@@ -211,7 +211,7 @@ export class SignInService {
   /** After a stored sign-in: PIN set-up when the lock is on, else the main menu; nothing when not signed in. */
   private async openAfterSignIn(cliente: Cliente): Promise<void> {
     if (!isSet(cliente.logueado)) return;
-    const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
+    const target = pinLockOf(cliente) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });
   }
 }

@@ -106,10 +106,9 @@ export class MenuPrincipalPage implements AfterViewInit {
 
   /** Copies the validity that the reply carries into the stored session; the list is written back whole. */
   private async guardarTiempo(reply: Respuesta): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
     const tiempo = fieldsOf(reply['counters'])['tiempo_codigo_dinamico'];
-    if (isSet(tiempo) && !looseEquals(tiempo, 0)) clientes[0].tiempo_codigo_dinamico = tiempo;
-    this.database.guardarClientes(clientes);
+    await this.database.cambiarCliente((current) => {
+      if (isSet(tiempo) && !looseEquals(tiempo, 0)) current.tiempo_codigo_dinamico = tiempo;
+    });
   }
 }

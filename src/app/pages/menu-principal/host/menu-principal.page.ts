@@ -142,18 +142,17 @@ export class MenuPrincipalPage implements OnInit {
    * object changes no stored flag.
    */
   private async refreshRecord(data: Record<string, unknown>): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const current = clientes ? clientes[0] : undefined;
     const modulos = data['modulos'];
     const hasModulos = isRecord(modulos);
     const chofer = hasModulos ? (modulos as Modulos).chofer : undefined;
-    if (clientes && current && typeof current === 'object') {
-      if (typeof data['logo'] === 'string') current.logo = data['logo'];
-      if (typeof data['nombre_cliente'] === 'string' && data['nombre_cliente'] !== '') current.nombre_cliente = data['nombre_cliente'];
-      if (hasModulos) current.modulos = modulos as Modulos;
-      if (isSet(chofer)) current.servicios_chofer = data['servicios_chofer'] as Record<string, string>;
-      this.database.guardarClientes(clientes);
-    }
+    await this.database
+      .cambiarCliente((current) => {
+        if (typeof data['logo'] === 'string') current.logo = data['logo'];
+        if (typeof data['nombre_cliente'] === 'string' && data['nombre_cliente'] !== '') current.nombre_cliente = data['nombre_cliente'];
+        if (hasModulos) current.modulos = modulos as Modulos;
+        if (isSet(chofer)) current.servicios_chofer = data['servicios_chofer'] as Record<string, string>;
+      })
+      .catch(() => undefined);
     this.global.CHOF.next(isSet(chofer) ? chofer : false);
   }
 }
