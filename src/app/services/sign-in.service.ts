@@ -89,7 +89,7 @@ export class SignInService {
    * read does nothing; a scanner failure only reaches the console.
    */
   scanSignIn(resultDisplayMs: number, steps: CodeSignInSteps): Promise<void> {
-    return this.once(async () => {
+    return this.step.tap(async () => {
       let text: string | null;
       try {
         text = await this.scanner.scan({ prompt: SCAN_PROMPT, resultDisplayMs });
@@ -106,7 +106,7 @@ export class SignInService {
    * an own code goes on as `signIn`.
    */
   signInWithCode(code: unknown, steps: CodeSignInSteps): Promise<void> {
-    return this.once(() => this.codeSignIn(code, steps));
+    return this.step.tap(() => this.codeSignIn(code, steps));
   }
 
   /**
@@ -116,7 +116,7 @@ export class SignInService {
    * `record` may still be on its way (the form pages read the stored site first); null sends nothing.
    */
   signIn(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
-    return this.once(() => this.post(record, steps));
+    return this.step.tap(() => this.post(record, steps));
   }
 
   /**
@@ -124,12 +124,7 @@ export class SignInService {
    * current site, or at the build's fixed site with its own credentials. With neither nothing is sent.
    */
   signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
-    return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
-  }
-
-  /** A tap that comes while a sign-in runs does nothing. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    await this.step.tap(run);
+    return this.step.tap(() => this.post(this.passwordRecord(usuario, password_residente), steps));
   }
 
   private async codeSignIn(code: unknown, steps: CodeSignInSteps): Promise<void> {
