@@ -219,12 +219,19 @@ test.describe('PIN confirm page', () => {
     await type(page, '4321');
     await expectAlert(page, 'Demasiados intentos fallidos. Por seguridad se cerró tu sesión; inicia sesión nuevamente');
     await expect(page).toHaveURL(/\/login$/);
+    // The menu's counters may have written into the record meanwhile (the host's logo and modules): the
+    // sign-out is judged by the session fields and the site's address and credentials it keeps.
+    const { url_sistema, user_auth, pass_auth, identificador } = record;
     await expect
       .poll(async () => {
         const { clientes, pinCode, pinFailures } = await readStore(page, STORE_NAMES[edition]);
         return { clientes, pinCode, pinFailures };
       })
-      .toEqual({ clientes: [{ ...record, logueado: false, token: '', nombre: '', nombre_cliente: '' }], pinCode: undefined, pinFailures: undefined });
+      .toMatchObject({
+        clientes: [{ url_sistema, user_auth, pass_auth, identificador, logueado: false, token: '', nombre: '', nombre_cliente: '' }],
+        pinCode: undefined,
+        pinFailures: undefined,
+      });
   });
 
   test('with no PIN stored every entry is wrong', async ({ page, edition }) => {

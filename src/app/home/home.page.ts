@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { isSet } from '../services/flags';
+import { isSet } from '../lib/flags';
 import { GlobalService } from '../services/global.service';
 import { PIN_KEY } from '../services/pin.service';
 import { SessionService } from '../services/session.service';

@@ -4,7 +4,7 @@ import { defineCustomElement as ionSplitPane } from '@ionic/core/components/ion-
 import { AppRouterOutlet, MenuController, defineIonElements } from '../ionic/first-screen-ionic';
 import { APP_ENVIRONMENT } from '../services/app-environment';
 import { GlobalService } from '../services/global.service';
-import { whenIdle } from '../services/idle';
+import { whenIdle } from '../lib/idle';
 import { AppShellService } from '../shell/app-shell.service';
 
 defineIonElements(ionApp, ionSplitPane);

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_ENVIRONMENT } from '../services/app-environment';
-import { errorSummary } from '../services/error-summary';
+import { errorSummary } from '../lib/error-summary';
 
 /** One back end of the key-value store. Values are plain JSON-like data. */
 export interface StoreBackend {

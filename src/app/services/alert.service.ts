@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { replyText } from './server-values';
+import { replyText } from '../lib/server-values';
 
 /** Title of every failure alert. */
 export const ALERT_TITLE = 'Advertencia!';

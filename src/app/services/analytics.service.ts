@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsAdapter } from '../platform/analytics.adapter';
 import { NativePlatform } from '../platform/native-platform';
-import { errorSummary } from './error-summary';
+import { errorSummary } from '../lib/error-summary';
 
 /** Screen views and events; records only on a device, and a failure only reaches the console. */
 @Injectable({ providedIn: 'root' })

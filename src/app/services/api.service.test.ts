@@ -11,7 +11,7 @@ import { STORE_OPENER } from '../platform/key-value-store';
 import { ApiService, OFFLINE_MESSAGE } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { EmployeeApiService } from './employee-api.service';
-import { HostApiService } from './host-api.service';
+import { HostApiService } from '../host/services/host-api.service';
 import { DatabaseService } from './database.service';
 import { GlobalService, OVERLAY_CONTROLLERS } from './global.service';
 import { ApiOutcome, Cliente, DataSystem } from './models';

@@ -8,8 +8,8 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, DataSystem, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
+import { parseSiteAddress, siteUrl } from '../lib/site-address';
 import { SessionService } from './session.service';
-import { parseSiteAddress, siteUrl } from './site-address';
 
 export const OFFLINE_MESSAGE = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 const REQUEST_LIMIT_MS = 10000;

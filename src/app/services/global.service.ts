@@ -6,11 +6,11 @@ import { ALERT_TITLE, AlertService } from './alert.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { Cliente } from './models';
-import { errorSummary } from './error-summary';
+import { errorSummary } from '../lib/error-summary';
 import { PinService } from './pin.service';
+import { whenIdle } from '../lib/idle';
+import { replyText } from '../lib/server-values';
 import { SessionService } from './session.service';
-import { whenIdle } from './idle';
-import { replyText } from './server-values';
 import { exposePage } from '../ionic/page-exposure';
 
 /** The parts of an Ionic overlay the app uses. */

@@ -1,6 +1,6 @@
 import { Signal, signal } from '@angular/core';
 import { ApiOutcome, Respuesta } from './models';
-import { isRecord } from './server-values';
+import { isRecord } from '../lib/server-values';
 
 /** The part of an infinite-scroll event the list needs: `ionInfinite`'s target. */
 export interface ScrollCompletion {

@@ -4,7 +4,7 @@ import type { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { RequestPlan, RequestStep, TIMEOUT_MESSAGE, TOKEN_MESSAGE } from './request-step';
-import { UNREACHABLE } from './saved-record-finder';
+import { UNREACHABLE } from '../host/services/saved-record-finder';
 
 function step() {
   const calls: string[] = [];

@@ -4,8 +4,8 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PagedList, PageResult, ScrollCompletion } from './paged-list';
-import type { Recovery } from './saved-record-finder';
-import { settle } from './server-values';
+import type { Recovery } from '../host/services/saved-record-finder';
+import { settle } from '../lib/server-values';
 
 /** Toast for a request that got no reply in time. */
 export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';

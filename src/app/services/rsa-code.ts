@@ -4,7 +4,7 @@
  * always has the full modulus length. The modular arithmetic runs on native BigInt. Each key object
  * is read once per run. Neither function throws or logs.
  */
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 
 /** Returned when a code cannot be opened or a text cannot be sealed. */
 export const CIPHER_FAILURE = false;

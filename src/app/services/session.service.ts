@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { DatabaseService } from './database.service';
-import { isSet } from './flags';
+import { isSet } from '../lib/flags';
 import { Cliente, Modulos } from './models';
 
 /** Whether a session record's site locks the app behind the PIN. */

@@ -4,17 +4,17 @@ import { ApiService } from './api.service';
 import { BarcodeScannerAdapter } from '../platform/barcode-scanner.adapter';
 import { ALERT_TITLE, AlertService } from './alert.service';
 import { APP_ENVIRONMENT } from './app-environment';
-import { isBase64 } from './base64';
-import { errorSummary } from './error-summary';
+import { isBase64 } from '../lib/base64';
+import { errorSummary } from '../lib/error-summary';
 import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
-import { isSet } from './flags';
+import { isSet } from '../lib/flags';
 import { Cliente, DataSystem, Respuesta } from './models';
 import { SecurityService } from './security.service';
 import { SessionService, pinLockOf } from './session.service';
 import { RequestStep } from './request-step';
-import { isSignInHost, parseSiteAddress } from './site-address';
-import { isRecord } from './server-values';
+import { isSignInHost, parseSiteAddress } from '../lib/site-address';
+import { isRecord } from '../lib/server-values';
 
 /** The camera scanner's prompt for a sign-in code. */
 export const SCAN_PROMPT = 'Escanea el código de tu sistema Velmo';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { DeepLinkArgs, DeepLinkMatch } from '../platform/deep-links.adapter';
 import { ALERT_TITLE, AlertService } from '../services/alert.service';
+import { isBase64 } from '../lib/base64';
+import { looseEquals } from '../lib/server-values';
 import { SessionService } from '../services/session.service';
-import { isBase64 } from '../services/base64';
-import { looseEquals } from '../services/server-values';
 import { SignInService } from '../services/sign-in.service';
 
 const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
-import { Invitado } from '../../services/invitado';
+import { Invitado } from '../../host/services/invitado';
 
 /**
  * A guest's last send and site entry and exit, shown in a popover. The texts are taken once, from

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ApiOutcome } from '../../services/models';
 import { ComponentsModule } from '../host/components.module';
 import { ContactCComponent } from './contactos.component';

@@ -5,14 +5,14 @@ import { addIcons } from 'ionicons';
 import { caretForward, close, create, mail, phonePortrait } from 'ionicons/icons';
 import { openFormContacto } from '../../pages/form-contacto/open-form-contacto';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { heldPages, HeldLists } from '../../services/held-lists';
-import { HostApiService } from '../../services/host-api.service';
+import { heldPages, HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Contacto } from '../../services/models';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 
 /**
  * The host's contact directory: a searchable list of cards that pages as the member scrolls.

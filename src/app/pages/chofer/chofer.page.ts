@@ -2,12 +2,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
-import { HeldLists } from '../../services/held-lists';
-import { HostApiService } from '../../services/host-api.service';
+import { HeldLists } from '../../host/services/held-lists';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ServicioChofer } from '../../services/models';
-import { cssColor } from '../../services/css-color';
+import { cssColor } from '../../host/services/css-color';
 import { requestStep } from '../../services/request-step';
-import { isRecord } from '../../services/server-values';
+import { isRecord } from '../../lib/server-values';
 import { openNuevoServicio } from '../nuevoservicio/open-nuevoservicio';
 
 /** States after which a service no longer opens. */

@@ -6,11 +6,11 @@ import { AlertService } from '../../services/alert.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
 import { EmployeeApiService } from '../../services/employee-api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
-import { isSet } from '../../services/flags';
+import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta, Respuestas } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { looseEquals } from '../../services/server-values';
+import { looseEquals } from '../../lib/server-values';
 
 /** One question as the page shows it. */
 export interface PreguntaVista {

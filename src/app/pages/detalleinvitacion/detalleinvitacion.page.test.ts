@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Cliente } from '../../services/models';
 import { DetalleinvitacionPageModule } from './detalleinvitacion.module';
 import { DetalleinvitacionPage, hours, longDate, shareRecord } from './detalleinvitacion.page';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ApiOutcome } from '../../services/models';
 import { FormContactoPage, FormContactoPageModule } from './form-contacto.module';
 import { PHONE_ENTRY, PhoneReports } from './phone-entry';

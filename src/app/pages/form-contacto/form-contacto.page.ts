@@ -4,13 +4,13 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { ApiOutcome, Contacto, Respuesta, Visitante } from '../../services/models';
 import { RequestPlan, requestStep } from '../../services/request-step';
-import { SavedRecordFinder } from '../../services/saved-record-finder';
-import { replyText } from '../../services/server-values';
+import { SavedRecordFinder } from '../../host/services/saved-record-finder';
+import { replyText } from '../../lib/server-values';
 import { PHONE_ENTRY } from './phone-entry';
 
 export const CONTACT_NEEDED_MESSAGE = 'Es necesario ingresar el correo o el número de teléfono';

@@ -4,8 +4,8 @@ import { ModalController, provideIonicAngular } from '@ionic/angular/standalone'
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
-import { InvitacionNormal } from '../../services/invitacion-normal';
+import { HostApiService } from '../../host/services/host-api.service';
+import { InvitacionNormal } from '../../host/services/invitacion-normal';
 import { ApiOutcome, Cliente } from '../../services/models';
 import { ForminvitacionPageModule } from './forminvitacion.module';
 import { ForminvitacionPage } from './forminvitacion.page';

@@ -7,14 +7,14 @@ import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { isSet } from '../../services/flags';
+import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
-import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../services/invitacion-normal';
+import { HostApiService } from '../../host/services/host-api.service';
+import { fechaEventoParts, flagOn, Invitacion, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { ApiOutcome, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { Recovery, SavedRecordFinder } from '../../services/saved-record-finder';
-import { fieldsOf, isRecord, replyText } from '../../services/server-values';
+import { Recovery, SavedRecordFinder } from '../../host/services/saved-record-finder';
+import { fieldsOf, isRecord, replyText } from '../../lib/server-values';
 import { SessionService } from '../../services/session.service';
 import {
   duracionOptions,

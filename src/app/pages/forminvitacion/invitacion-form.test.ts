@@ -1,4 +1,4 @@
-import { fechaEventoParts, flagOn } from '../../services/invitacion-normal';
+import { fechaEventoParts, flagOn } from '../../host/services/invitacion-normal';
 import { duracionOptions, lugarOptions, oneYearAhead, pickedDate, pickedTime } from './invitacion-form';
 
 describe('invitation form rules', () => {

@@ -1,4 +1,4 @@
-import { InvitacionNormal } from '../../services/invitacion-normal';
+import { InvitacionNormal } from '../../host/services/invitacion-normal';
 
 export interface Opcion {
   id: string;

@@ -1,6 +1,6 @@
 import type { ModalController } from '@ionic/angular/standalone';
 import { savedRecord, windowOpener } from '../../ionic/window-opener';
-import type { InvitacionNormal } from '../../services/invitacion-normal';
+import type { InvitacionNormal } from '../../host/services/invitacion-normal';
 import { SAVED_ROLE, type FormInvitacionProps } from './invitacion-form';
 
 export type { FormInvitacionProps } from './invitacion-form';

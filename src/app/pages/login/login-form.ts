@@ -6,7 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { Respuesta } from '../../services/models';
-import { replyText } from '../../services/server-values';
+import { replyText } from '../../lib/server-values';
 import { SignInService, SignInSteps } from '../../services/sign-in.service';
 import { MenuController, defineIonElements } from '../../ionic/first-screen-ionic';
 

@@ -3,12 +3,12 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, close, mail, phonePortrait } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { EventsService } from '../../services/events.service';
+import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { Contacto } from '../../services/models';
 import { requestStep } from '../../services/request-step';
-import { isRecord, replyText } from '../../services/server-values';
+import { isRecord, replyText } from '../../lib/server-values';
 
 /**
  * "Agregar Existente": the directory contacts that are not yet guests of one invitation, each

@@ -1,4 +1,4 @@
-import { localDate, localTime, serverDateParts } from '../../services/local-date-time';
+import { localDate, localTime, serverDateParts } from '../../lib/local-date-time';
 
 export interface FechaHora {
   /** "YYYY-MM-DD", local calendar date. */

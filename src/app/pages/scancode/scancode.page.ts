@@ -6,7 +6,7 @@ import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
-import { replyText } from '../../services/server-values';
+import { replyText } from '../../lib/server-values';
 import { CodeSignInSteps, SignInService } from '../../services/sign-in.service';
 import { SCAN_SETTINGS } from './scan-settings';
 

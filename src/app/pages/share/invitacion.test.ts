@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '../../services/css-color';
+import { cssColor } from '../../host/services/css-color';
 import { fechaYHora, invitacionAbierta, logoAddress, PRODUCT_LOGO } from './invitacion';
 
 const STORE = 'https://logos.velmo.test/app/';

@@ -1,4 +1,4 @@
-import { parseServerDateTime, shortTime, spanishLongDate } from '../../services/local-date-time';
+import { parseServerDateTime, shortTime, spanishLongDate } from '../../lib/local-date-time';
 
 /** The guest of a share payload. */
 export interface InvitacionVisitante {

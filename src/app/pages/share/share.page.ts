@@ -9,11 +9,11 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { GlobalService } from '../../services/global.service';
-import { HostApiService } from '../../services/host-api.service';
+import { HostApiService } from '../../host/services/host-api.service';
 import { requestStep, Send } from '../../services/request-step';
-import { replyText } from '../../services/server-values';
+import { replyText } from '../../lib/server-values';
+import { parseSiteAddress } from '../../lib/site-address';
 import { SessionService } from '../../services/session.service';
-import { parseSiteAddress } from '../../services/site-address';
 import { QrPath, qrPath } from '../dinamico/qr-path';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 

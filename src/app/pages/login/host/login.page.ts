@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { GlobalService } from '../../../services/global.service';
 import { ALERT_TITLE } from '../../../services/alert.service';
 import { Respuesta } from '../../../services/models';
-import { replyText } from '../../../services/server-values';
+import { replyText } from '../../../lib/server-values';
 import { CodeSignInSteps } from '../../../services/sign-in.service';
 import { LoginFormPage, LoginTexts } from '../login-form';
 

@@ -3,7 +3,7 @@ import { NavController } from '../../../ionic/first-screen-ionic';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { requestStep } from '../../../services/request-step';
-import { isRecord, looseEquals } from '../../../services/server-values';
+import { isRecord, looseEquals } from '../../../lib/server-values';
 import { SessionService } from '../../../services/session.service';
 import { MenuBackButtonMap } from '../back-button-map';
 

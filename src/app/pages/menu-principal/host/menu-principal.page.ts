@@ -2,10 +2,10 @@ import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
 import { DatabaseService } from '../../../services/database.service';
-import { isSet } from '../../../services/flags';
+import { isSet } from '../../../lib/flags';
 import { GlobalService } from '../../../services/global.service';
-import type { InvitacionNormal } from '../../../services/invitacion-normal';
-import { CANCELADA, FINALIZADO } from '../../../services/invitation-states';
+import type { InvitacionNormal } from '../../../host/services/invitacion-normal';
+import { CANCELADA, FINALIZADO } from '../../../host/services/invitation-states';
 import { Modulos } from '../../../services/models';
 import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
@@ -14,7 +14,7 @@ import { requestStep } from '../../../services/request-step';
 import { SessionService } from '../../../services/session.service';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
-import { isRecord } from '../../../services/server-values';
+import { isRecord } from '../../../lib/server-values';
 
 /** A count from the counters reply; anything but a number or numeric text counts as 0. */
 function count(value: unknown): number {

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { HeldLists, idOf } from './held-lists';
 import { HostApiService } from './host-api.service';
 import { Invitacion } from './invitacion-normal';
-import { serverDateParts } from './local-date-time';
-import { ApiOutcome, Contacto, Respuesta, Servicio, Visitante } from './models';
-import { ConnectionStatus, NetworkService } from './network.service';
-import { isRecord } from './server-values';
+import { serverDateParts } from '../../lib/local-date-time';
+import { ApiOutcome, Contacto, Respuesta, Servicio, Visitante } from '../../services/models';
+import { ConnectionStatus, NetworkService } from '../../services/network.service';
+import { isRecord } from '../../lib/server-values';
 
 /** How long the look-up may take in all; past it the record counts as not found. */
 export const LOOK_UP_MS = 10_000;

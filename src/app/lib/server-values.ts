@@ -1,4 +1,4 @@
-import { ApiOutcome } from './models';
+import { ApiOutcome } from '../services/models';
 
 /** A server text for an alert or toast; anything else shows as no text. */
 export function replyText(value: unknown): string {

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import type { PagedList } from './paged-list';
-import { isRecord } from './server-values';
+import type { PagedList } from '../../services/paged-list';
+import { isRecord } from '../../lib/server-values';
 
 /** What a page holds of a server list: its rows in server order, and whether they are all there is. */
 export interface Held {

@@ -1,4 +1,4 @@
-import { serverDateParts } from './local-date-time';
+import { serverDateParts } from '../../lib/local-date-time';
 
 /**
  * A general invitation as the site server sends it (a list row, or the saved record of a create or

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService, Fields } from './api.service';
-import { ApiOutcome } from './models';
+import { ApiService, Fields } from '../../services/api.service';
+import { ApiOutcome } from '../../services/models';
 
 /** The host edition's own operations; only host pages import them. */
 @Injectable({ providedIn: 'root' })
