@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { DatabaseService } from '../services/database.service';
 import { isSet } from '../lib/flags';
 import { GlobalService } from '../services/global.service';
 import { PIN_KEY } from '../services/pin.service';
+import { SessionService } from '../services/session.service';
 import { NavController } from '../ionic/first-screen-ionic';
 import { START_ROUTER_SETTINGS } from './start-router-settings';
 
@@ -17,7 +17,7 @@ import { START_ROUTER_SETTINGS } from './start-router-settings';
   standalone: false,
 })
 export class HomePage implements OnInit {
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(START_ROUTER_SETTINGS);
@@ -32,12 +32,12 @@ export class HomePage implements OnInit {
   }
 
   async validaLogueo(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) {
+    await this.session.load();
+    if (!this.session.stored()) {
       this.open(this.settings.withoutSession);
       return;
     }
-    if (!isSet(clientes[0]?.logueado)) {
+    if (!this.session.signedIn()) {
       this.open('/login');
       return;
     }
@@ -46,9 +46,8 @@ export class HomePage implements OnInit {
 
   async validaPinCode(): Promise<void> {
     const pin = await this.store.get<unknown>(PIN_KEY);
-    const clientes = await this.database.cargarCliente();
-    const lock = clientes ? isSet(clientes[0]?.modulos?.codigo_bloqueo) : false;
-    if (!isSet(pin) && lock) {
+    await this.session.load();
+    if (!isSet(pin) && this.session.pinLock()) {
       console.log('Screen: Solicita Pin');
       this.open('/pin-code-create');
       return;

@@ -4,12 +4,12 @@ import { NavController } from '../ionic/first-screen-ionic';
 import { onWindowLoadFailure } from '../ionic/window-code';
 import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from './app-environment';
-import { DatabaseService } from './database.service';
 import { GlobalService } from './global.service';
-import { ApiOutcome, Cliente, DataSystem, Respuesta } from './models';
+import { ApiOutcome, DataSystem, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PushnotificationService } from './pushnotification.service';
 import { parseSiteAddress, siteUrl } from '../lib/site-address';
+import { SessionService } from './session.service';
 
 export const OFFLINE_MESSAGE = 'No hemos detectado una conexión a internet, por favor verifica tu conexión e intenta nuevamente';
 const REQUEST_LIMIT_MS = 10000;
@@ -36,7 +36,7 @@ export interface Operation {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(APP_ENVIRONMENT);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly network = inject(NetworkService);
   private readonly push = inject(PushnotificationService);
@@ -86,9 +86,8 @@ export class ApiService {
   /** Posts one operation of the build's endpoint table under the request rule. */
   async request(operation: Operation, checkConnection = true): Promise<ApiOutcome> {
     if (checkConnection && !this.isOnline()) return this.offline();
-    const clientes = await this.database.cargarCliente();
-    const cliente: Cliente | undefined = clientes ? clientes[0] : undefined;
-    if (!cliente || typeof cliente !== 'object') {
+    const cliente = await this.session.load();
+    if (!cliente) {
       await this.noRecord(operation.noRecord ?? 'none');
       return { kind: 'failure', status: null };
     }

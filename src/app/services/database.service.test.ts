@@ -5,6 +5,7 @@ import { STORE_OPENER, StoreOpener } from '../platform/key-value-store';
 import { APP_ENVIRONMENT } from './app-environment';
 import { DatabaseService } from './database.service';
 import { Cliente } from './models';
+import { SessionService } from './session.service';
 
 /** Starts the app (a fresh injector) over the given store. */
 function startApp(opener: StoreOpener, edition: keyof typeof EDITIONS = 'employee'): DatabaseService {
@@ -223,5 +224,34 @@ describe('DatabaseService', () => {
     signIn(database, record('A'));
     expect(await before).toEqual([record('A')]);
     expect(await database.cargarCliente()).toEqual([record('A')]);
+  });
+
+  it('the session follows every read and write of the list; a change of the record writes the list back whole', async () => {
+    const disk = new MemoryDisk({ clientes: [record('OLD', { modulos: { codigo_bloqueo: '0' } }), record('X')] });
+    const database = startApp(disk.opener);
+    const session = TestBed.inject(SessionService);
+    expect(session.current()).toBeNull();
+    expect((await session.load())?.identificador).toBe('OLD');
+    expect([session.pinLock(), session.signedIn(), session.nombre()]).toEqual([true, true, 'Nombre OLD']);
+
+    await database.cambiarCliente((current) => (current.nombre_cliente = 'Otro'));
+    expect(session.nombreCliente()).toBe('Otro');
+    await vi.waitFor(() =>
+      expect(disk.data.get('clientes')).toEqual([record('OLD', { modulos: { codigo_bloqueo: '0' }, nombre_cliente: 'Otro' }), record('X')]),
+    );
+
+    signIn(database, record('A'));
+    expect([session.current()?.identificador, session.pinLock()]).toEqual(['A', false]);
+    database.borraCliente();
+    expect([session.current(), session.stored()]).toEqual([null, false]);
+    const change = vi.fn();
+    await database.cambiarCliente(change);
+    expect(change).not.toHaveBeenCalled();
+
+    // A stored list whose element 0 is no record: stored, yet no current session.
+    database.guardarClientes(['broken' as unknown as Cliente]);
+    expect([session.current(), session.stored(), session.modulos()]).toEqual([null, true, {}]);
+    await database.cambiarCliente(change);
+    expect(change).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Cliente } from './models';
 
@@ -7,12 +7,14 @@ const CLIENTES = 'clientes';
 const SIGNED_OUT = { logueado: false, token: '', nombre: '', nombre_cliente: '' } as const;
 /** The store's other key: the lock PIN, written by the PIN service and removed by every sign-out. */
 export const PIN_KEY = 'pinCode';
+const READ = Promise.resolve();
 
 /**
  * The session on the phone: a list of session records under "clientes", newest first, whose
  * element 0 is the current session. The list is held here, read from the store once per run and
  * written through on every change (fired without waiting; the store keeps call order), so reads
- * after start-up cost no store round trip. Nothing else writes "clientes".
+ * after start-up cost no store round trip. Nothing else writes "clientes". The held list is a
+ * signal: the session the pages read (`SessionService`) follows every read and write of it.
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {
@@ -25,13 +27,21 @@ export class DatabaseService {
   private readonly ended = new Set<string>();
 
   /** The list as stored: undefined until it is first read, false when nothing is stored. */
-  private list: Cliente[] | false | undefined;
+  private readonly held = signal<Cliente[] | false | undefined>(undefined);
+  /** The held list, for the session to derive from; nothing may change what it holds. */
+  readonly stored = this.held.asReadonly();
   private firstRead: Promise<void> | undefined;
+
+  /** Resolves once the list has been read from the store (at once after that); rejects when it cannot be read. */
+  read(): Promise<void> {
+    return this.held() === undefined ? (this.firstRead ??= this.readStored()) : READ;
+  }
 
   /** A copy of the stored list, or false when nothing (or an empty list) is stored or it cannot be read. */
   async cargarCliente(): Promise<Cliente[] | false> {
-    if (this.list === undefined) await (this.firstRead ??= this.readStored());
-    const list = this.list ?? false;
+    // Read at the call once held: a write issued right after it is not what this call yields.
+    if (this.held() === undefined) await this.read();
+    const list = this.held() ?? false;
     // A copy: a caller's change reaches the list only through a write.
     return list && structuredClone(list);
   }
@@ -54,7 +64,7 @@ export class DatabaseService {
    * start would undo is no sign-out.
    */
   async guardarSesionCerrada(clientes: Cliente[]): Promise<boolean> {
-    const before = { list: this.list, clientes: [...this.clientes], ended: new Set(this.ended) };
+    const before = { list: this.held(), clientes: [...this.clientes], ended: new Set(this.ended) };
     const token = tokenOf(clientes[0]);
     if (token) this.ended.add(token);
     if (clientes[0] && typeof clientes[0] === 'object') Object.assign(clientes[0], SIGNED_OUT);
@@ -62,8 +72,8 @@ export class DatabaseService {
     const copy = this.keepInRun(clientes);
     if ((await this.write(copy)) || (await this.write(copy))) return true;
     // Unless a later change has replaced the list since.
-    if (this.list === copy) {
-      this.list = before.list;
+    if (this.held() === copy) {
+      this.held.set(before.list);
       this.clientes.splice(0, this.clientes.length, ...before.clientes);
       this.ended.clear();
       before.ended.forEach((kept) => this.ended.add(kept));
@@ -72,10 +82,23 @@ export class DatabaseService {
   }
 
   borraCliente(): void {
-    this.list = false;
+    this.held.set(false);
     this.store.remove(CLIENTES).catch((error: unknown) => {
       console.log('removed error for clientes', error instanceof Error ? error.message : String(error));
     });
+  }
+
+  /**
+   * Changes fields of the current record and writes the list back whole: `cargarCliente`, the
+   * change on element 0, `guardarClientes`. Read afresh, so whatever another screen stored meanwhile
+   * is kept. With no record stored nothing is written; a failed read rejects.
+   */
+  async cambiarCliente(change: (current: Cliente) => void): Promise<void> {
+    const clientes = await this.cargarCliente();
+    const current: unknown = clientes ? clientes[0] : undefined;
+    if (!clientes || !current || typeof current !== 'object') return;
+    change(current as Cliente);
+    this.guardarClientes(clientes);
   }
 
   /** Writes the given list as it is now; the run list is not touched. */
@@ -90,7 +113,7 @@ export class DatabaseService {
   /** Makes a copy of the list, without ended sessions, the run's list; returns it. */
   private keepInRun(clientes: Cliente[]): Cliente[] {
     const copy = structuredClone(clientes).map((record) => this.withoutEndedSession(record));
-    this.list = copy.length > 0 ? copy : false;
+    this.held.set(copy.length > 0 ? copy : false);
     return copy;
   }
 
@@ -110,8 +133,8 @@ export class DatabaseService {
   private async readStored(): Promise<void> {
     const stored = await this.store.get<unknown>(CLIENTES);
     // A write issued while the read was under way is newer than what it found.
-    if (this.list !== undefined) return;
-    this.list = Array.isArray(stored) && stored.length > 0 ? (stored as Cliente[]) : false;
+    if (this.held() !== undefined) return;
+    this.held.set(Array.isArray(stored) && stored.length > 0 ? (stored as Cliente[]) : false);
   }
 }
 

@@ -10,6 +10,7 @@ import { errorSummary } from '../lib/error-summary';
 import { PinService } from './pin.service';
 import { whenIdle } from '../lib/idle';
 import { replyText } from '../lib/server-values';
+import { SessionService } from './session.service';
 import { exposePage } from '../ionic/page-exposure';
 
 /** The parts of an Ionic overlay the app uses. */
@@ -68,6 +69,7 @@ export class GlobalService {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
   private readonly navCtrl = inject(NavController);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly pins = inject(PinService);
   private readonly device = inject(DeviceAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
@@ -163,7 +165,7 @@ export class GlobalService {
 
   async updateClienteData(): Promise<void> {
     this.change.next(true);
-    const current = (await this.currentRecord())?.[0];
+    const current = await this.session.load().catch(() => null);
     const modulos = current?.modulos;
     if (!modulos || typeof modulos !== 'object') return;
     this.DINZ.next(modulos.codigo_dinamico === undefined ? false : modulos.codigo_dinamico);

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
@@ -74,7 +75,7 @@ describe('RequestStep', () => {
     expect(await s.send(first.request, {})).toBeUndefined();
     confirm();
     expect(await tap).toEqual(reply('ok'));
-    expect(s.busy).toBe(true);
+    expect(s.busy()).toBe(true);
     expect(await s.send(first.request, {})).toBeUndefined();
     expect(first.request).toHaveBeenCalledTimes(1);
   });
@@ -90,7 +91,7 @@ describe('RequestStep', () => {
       const after = found ? ['ok', 'hide'] : ['failed 0', 'hide'];
       expect(calls).toEqual(['overlay Enviando', 'asks the list', ...after]);
       expect(outcome).toEqual(found ? { kind: 'reply', reply: found } : failure(0));
-      expect(s.busy).toBe(!!found);
+      expect(s.busy()).toBe(!!found);
     }
   });
 
@@ -126,13 +127,46 @@ describe('RequestStep', () => {
     status.next(ConnectionStatus.Offline);
     await s.send(async () => failure(0), plan);
     expect(recover).toHaveBeenCalledTimes(1);
-    expect(s.busy).toBe(false);
+    expect(s.busy()).toBe(false);
     status.next(ConnectionStatus.Online);
     await vi.waitFor(() => expect(calls).toContain('ok'));
     expect(recover).toHaveBeenCalledTimes(2);
-    expect(s.busy).toBe(true);
+    expect(s.busy()).toBe(true);
     const later = vi.fn(async () => reply('ok'));
     expect(await s.send(later, plan)).toBeUndefined();
     expect(later).not.toHaveBeenCalled();
+  });
+
+  describe('the PIN gate', () => {
+    it.each<[string, unknown[], boolean]>([
+      ['"ok" lets the tap go on', ['ok'], true],
+      ['"error" stops it', ['error'], false],
+      ['other results leave the pad up until one of the two', ['1234', undefined, 'ok'], true],
+    ])('%s; the gate stays shut while the pad is up', async (_name, results, passed) => {
+      const { step: s } = step();
+      const request = vi.fn(async () => reply('ok'));
+      const tap = s.tap(async (send) => {
+        if (await s.ask()) await send(request, {});
+        return 'done';
+      });
+      expect([s.pinShown(), s.busy()]).toEqual([true, true]);
+      expect(await s.send(request, {})).toBeUndefined();
+      for (const result of results) s.answer(result);
+      expect(await tap).toBe('done');
+      expect([s.pinShown(), s.busy()]).toEqual([false, false]);
+      expect(request).toHaveBeenCalledTimes(passed ? 1 : 0);
+    });
+
+    it('a pad left with its page answers no; a pad asked for after that never shows', async () => {
+      let leave!: () => void;
+      const destroyRef = { onDestroy: (callback: () => void) => (leave = callback) } as unknown as DestroyRef;
+      const s = new RequestStep({} as GlobalService, undefined, destroyRef);
+      const asked = s.ask();
+      leave();
+      expect(await asked).toBe(false);
+      expect(await s.ask()).toBe(false);
+      expect(s.pinShown()).toBe(false);
+      s.answer('ok');
+    });
   });
 });

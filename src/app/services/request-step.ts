@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
@@ -57,11 +57,19 @@ export type Send = (request: () => Promise<ApiOutcome>, plan: RequestPlan) => Pr
  * or stop that one, and the site's API offers no key that would let the server drop a repeat. So a
  * creating save asks the list again (`recover`) before the member can tap a second time, and the
  * new record found there counts as saved.
+ *
+ * A tap behind the PIN pad awaits {@link ask} inside its work: the gate stays shut while the pad is
+ * up, so the pad is part of the one tap.
  */
 export class RequestStep {
-  private gate = false;
-  private ended = false;
+  private readonly gate = signal(false);
+  private readonly ended = signal(false);
   private gone = false;
+  private readonly pad = signal<((ok: boolean) => void) | null>(null);
+  /** The PIN pad is up, waiting for the member; the page's template shows it while this holds. */
+  readonly pinShown = computed(() => this.pad() !== null);
+  /** A tap's work or request is under way, or the window has closed on a save. */
+  readonly busy = computed(() => this.gate() || this.ended());
   /** A look-up that found the phone offline, run again once the network is back. */
   private pending?: { plan: RequestPlan; watch: Subscription };
 
@@ -73,12 +81,24 @@ export class RequestStep {
     destroyRef?.onDestroy(() => {
       this.gone = true;
       this.pending?.watch.unsubscribe();
+      // Leaving the page is no PIN.
+      this.answer('error');
     });
   }
 
-  /** A tap's work or request is under way, or the window has closed on a save. */
-  get busy(): boolean {
-    return this.gate || this.ended;
+  /** Shows the PIN pad and resolves true on its "ok", false on its "error" or when the page goes. */
+  ask(): Promise<boolean> {
+    if (this.gone) return Promise.resolve(false);
+    this.pad()?.(false);
+    return new Promise((resolve) => this.pad.set(resolve));
+  }
+
+  /** The pad's result, as its template hands it on; anything but "ok" or "error" leaves the pad up. */
+  answer(result: unknown): void {
+    const resolve = this.pad();
+    if (!resolve || (result !== 'ok' && result !== 'error')) return;
+    this.pad.set(null);
+    resolve(result === 'ok');
   }
 
   /** One tap's request; a tap that comes while another is under way sends nothing and yields undefined. */
@@ -91,15 +111,15 @@ export class RequestStep {
    * it ends. The work sends through the `send` it is given.
    */
   async tap<T>(work: (send: Send) => Promise<T>): Promise<T | undefined> {
-    if (this.busy) return undefined;
-    this.gate = true;
+    if (this.busy()) return undefined;
+    this.gate.set(true);
     try {
       // A save whose record is still being looked for: the look-up goes first.
       if (this.pending && this.online()) await this.lookAgain();
-      if (this.ended) return undefined;
+      if (this.ended()) return undefined;
       return await work((request, plan) => this.run(request, plan));
     } finally {
-      this.gate = false;
+      this.gate.set(false);
     }
   }
 
@@ -172,7 +192,7 @@ export class RequestStep {
     }
     const reply = outcome.reply;
     if (reply.status === 'ok') {
-      if (plan.closes) this.ended = true;
+      if (plan.closes) this.ended.set(true);
       await plan.ok?.(reply);
     } else if (reply.status === 'error') {
       await plan.error?.(reply);

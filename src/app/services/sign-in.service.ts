@@ -11,6 +11,7 @@ import { GlobalService } from './global.service';
 import { isSet } from '../lib/flags';
 import { Cliente, DataSystem, Respuesta } from './models';
 import { SecurityService } from './security.service';
+import { SessionService, pinLockOf } from './session.service';
 import { RequestStep } from './request-step';
 import { isSignInHost, parseSiteAddress } from '../lib/site-address';
 import { isRecord } from '../lib/server-values';
@@ -55,15 +56,15 @@ export interface CodeSignInSteps extends SignInSteps {
 export class SignInService {
   private readonly security = inject(SecurityService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly api = inject(ApiService);
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly scanner = inject(BarcodeScannerAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly alerts = inject(AlertService);
+  /** One sign-in (scan included) at a time: the gate is shut at the tap, before the first wait. */
   private readonly step = new RequestStep(this.global);
-  /** Set at the tap and cleared when the sign-in has settled: one sign-in (scan included) at a time. */
-  private busy = false;
 
   /** Opens a sign-in code into its sign-in record, with `url_sistema` checked and ending in "/". */
   readSignInCode(code: unknown): SignInCodeResult {
@@ -88,7 +89,7 @@ export class SignInService {
    * read does nothing; a scanner failure only reaches the console.
    */
   scanSignIn(resultDisplayMs: number, steps: CodeSignInSteps): Promise<void> {
-    return this.once(async () => {
+    return this.step.tap(async () => {
       let text: string | null;
       try {
         text = await this.scanner.scan({ prompt: SCAN_PROMPT, resultDisplayMs });
@@ -105,7 +106,7 @@ export class SignInService {
    * an own code goes on as `signIn`.
    */
   signInWithCode(code: unknown, steps: CodeSignInSteps): Promise<void> {
-    return this.once(() => this.codeSignIn(code, steps));
+    return this.step.tap(() => this.codeSignIn(code, steps));
   }
 
   /**
@@ -115,7 +116,7 @@ export class SignInService {
    * `record` may still be on its way (the form pages read the stored site first); null sends nothing.
    */
   signIn(record: DataSystem | null | Promise<DataSystem | null>, steps: SignInSteps): Promise<void> {
-    return this.once(() => this.post(record, steps));
+    return this.step.tap(() => this.post(record, steps));
   }
 
   /**
@@ -123,18 +124,7 @@ export class SignInService {
    * current site, or at the build's fixed site with its own credentials. With neither nothing is sent.
    */
   signInWithPassword(usuario: string, password_residente: string, steps: SignInSteps): Promise<void> {
-    return this.once(() => this.post(this.passwordRecord(usuario, password_residente), steps));
-  }
-
-  /** A tap that comes while a sign-in runs does nothing; the flag is set before the first wait. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+    return this.step.tap(() => this.post(this.passwordRecord(usuario, password_residente), steps));
   }
 
   private async codeSignIn(code: unknown, steps: CodeSignInSteps): Promise<void> {
@@ -156,7 +146,7 @@ export class SignInService {
       // Checked before anything stored is touched: the record replaces the stored list whole or not at all.
       if (!nestedWithin(cliente, MAX_RECORD_DEPTH)) return this.refuse(REPLY_NOT_VALID);
       this.storeSession(cliente);
-      if (isSet(cliente.logueado) && !isSet(cliente.modulos?.codigo_bloqueo)) steps.beforeMenu?.();
+      if (isSet(cliente.logueado) && !pinLockOf(cliente)) steps.beforeMenu?.();
       void this.openAfterSignIn(cliente);
     };
     await this.step.run(
@@ -171,9 +161,8 @@ export class SignInService {
   private async passwordRecord(usuario: string, password_residente: string): Promise<DataSystem | null> {
     const fixed = this.env.fixedSite;
     if (fixed) return { usuario_residente: usuario, password_residente, user_auth: fixed.user_auth, pass_auth: fixed.pass_auth };
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return null;
-    const current: Partial<Cliente> = clientes[0] && typeof clientes[0] === 'object' ? clientes[0] : {};
+    const current: Partial<Cliente> = (await this.session.load()) ?? {};
+    if (!this.session.stored()) return null;
     return {
       usuario_residente: usuario,
       password_residente,
@@ -217,7 +206,7 @@ export class SignInService {
   /** After a stored sign-in: PIN set-up when the lock is on, else the main menu; nothing when not signed in. */
   private async openAfterSignIn(cliente: Cliente): Promise<void> {
     if (!isSet(cliente.logueado)) return;
-    const target = isSet(cliente.modulos?.codigo_bloqueo) ? '/pin-code-create' : '/menu-principal';
+    const target = pinLockOf(cliente) ? '/pin-code-create' : '/menu-principal';
     await this.navCtrl.navigateRoot(target, { animated: true });
   }
 }

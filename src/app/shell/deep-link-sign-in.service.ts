@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { DeepLinkArgs, DeepLinkMatch } from '../platform/deep-links.adapter';
 import { ALERT_TITLE, AlertService } from '../services/alert.service';
-import { DatabaseService } from '../services/database.service';
 import { isBase64 } from '../lib/base64';
 import { looseEquals } from '../lib/server-values';
+import { SessionService } from '../services/session.service';
 import { SignInService } from '../services/sign-in.service';
 
 const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
@@ -14,7 +14,7 @@ const NO_ROUTE = 'No fue posible generar una ruta valida, intente nuevamente';
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkSignInService {
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly signIn = inject(SignInService);
   private readonly alerts = inject(AlertService);
 
@@ -29,8 +29,9 @@ export class DeepLinkSignInService {
   }
 
   async changeCode(code: string): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    const identificador = clientes ? clientes[0]?.identificador : '';
+    const current = await this.session.load();
+    // No list stored: no member (""); a stored record without one: undefined.
+    const identificador = this.session.stored() ? current?.identificador : '';
     const opened = this.signIn.readSignInCode(code);
     if (!opened.ok) {
       this.errorMsg(opened.reason === 'notBase64' ? '102' : '101');

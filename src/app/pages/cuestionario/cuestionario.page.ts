@@ -57,7 +57,6 @@ export class CuestionarioPage {
   /** The choice shown by every question of one name. */
   elecciones: Record<string, Eleccion> = {};
   showContent = true;
-  private sending = false;
 
   constructor() {
     const state = inject(Router).currentNavigation()?.extras.state;
@@ -88,23 +87,18 @@ export class CuestionarioPage {
   }
 
   submitForm(): void {
-    if (!this.canSend || this.sending) return;
+    if (!this.canSend || this.step.busy()) return;
     void this.enviaForm(this.respuestas());
   }
 
   async enviaForm(respuestas: Respuestas): Promise<void> {
-    this.sending = true;
-    try {
-      await this.step.run(() => this.api.enviaCuestionario(respuestas), {
-        overlay: 'Enviando información...',
-        signOutOn401: true,
-        ok: (reply) => this.verdict(reply),
-        error: (reply) => this.refused(reply),
-        other: (reply) => this.refused(reply),
-      });
-    } finally {
-      this.sending = false;
-    }
+    await this.step.send(() => this.api.enviaCuestionario(respuestas), {
+      overlay: 'Enviando información...',
+      signOutOn401: true,
+      ok: (reply) => this.verdict(reply),
+      error: (reply) => this.refused(reply),
+      other: (reply) => this.refused(reply),
+    });
   }
 
   private refused(reply: Respuesta): void {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { storedList } from '../../../testing/stored-list';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
 import { Cliente } from '../../services/models';
@@ -59,7 +59,7 @@ describe('DetalleinvitacionPage sending to the guests not yet sent', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: HostApiService, useValue: api },
-        { provide: DatabaseService, useValue: { cargarCliente: () => stored } },
+        storedList(stored),
         { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() } },
         { provide: AlertService, useValue: { show: vi.fn() } },
         { provide: AlertController, useValue: confirmDialog },
@@ -87,8 +87,8 @@ describe('DetalleinvitacionPage sending to the guests not yet sent', () => {
     expect(none.api.enviarFaltantes).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
     const locked = setUp(Promise.resolve([{ modulos: { codigo_bloqueo: '0' } }]));
-    await locked.send();
+    void locked.send();
+    await vi.waitFor(() => expect(locked.page['showPin']()).toBe(true));
     expect(locked.api.enviarFaltantes).not.toHaveBeenCalled();
-    expect(locked.page['showPin']()).toBe(true);
   });
 });

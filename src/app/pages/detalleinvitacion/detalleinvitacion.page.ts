@@ -7,17 +7,15 @@ import Swiper from 'swiper';
 import { add, checkmark, close, checkmarkDone, closeCircle, create, mail, phonePortrait, send } from 'ionicons/icons';
 import { AccesosComponent } from '../../components/accesos/accesos.component';
 import { AlertService } from '../../services/alert.service';
-import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../host/services/events.service';
-import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HeldLists } from '../../host/services/held-lists';
 import { HostApiService } from '../../host/services/host-api.service';
 import { CANCELADA, FINALIZADO, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { Invitado } from '../../host/services/invitado';
-import { Cliente } from '../../services/models';
 import { requestStep, Send } from '../../services/request-step';
 import { isRecord, replyText } from '../../lib/server-values';
+import { SessionService } from '../../services/session.service';
 import { openFormContacto } from '../form-contacto/open-form-contacto';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 import { openNoregistrados } from '../noregistrados/open-noregistrados';
@@ -48,13 +46,13 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly events = inject(EventsService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
 
   protected readonly pinPrompt = PIN_PROMPT;
   protected readonly data = signal<InvitacionNormal | undefined>(undefined);
   private id_invitacion: unknown;
-  /** The stored session list, read once at opening; a send waits for the read. */
-  private cliente: Promise<Cliente[] | false | undefined> = Promise.resolve(undefined);
+  /** The stored session's first read, started at opening; a send waits for it. */
+  private cliente: Promise<unknown> = Promise.resolve(null);
 
   protected readonly asunto = signal('');
   protected readonly anfitrion = signal('');
@@ -74,7 +72,6 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
   protected readonly showCancelar = computed(() => !this.readOnly());
   protected readonly showSend = computed(() => !this.readOnly());
   protected readonly showDelete = computed(() => !this.readOnly());
-  protected readonly showPin = signal(false);
   protected readonly zoom_text = signal<number | undefined>(undefined);
 
   protected readonly invitados = signal<Invitado[]>([]);
@@ -84,8 +81,9 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
 
   /** Only the reply of the newest guest load is applied. */
   private loadSeq = 0;
-  /** A dialog or a request of this page on its way: a second tap starts nothing. */
-  private readonly step = requestStep();
+  /** A dialog, the PIN pad or a request of this page on its way: a second tap starts nothing. */
+  protected readonly step = requestStep();
+  protected readonly showPin = this.step.pinShown;
 
   constructor() {
     addIcons({ create, 'close-circle': closeCircle, checkmark, 'done-all': checkmarkDone, send, close, add, mail, 'phone-portrait': phonePortrait });
@@ -105,7 +103,7 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
     this.readOnly.set(record.estado_invitacion === CANCELADA || record.estado_invitacion === FINALIZADO);
     this.id_invitacion = record.id;
     inject(HeldLists).hold(`invitados:${String(record.id)}`, () => (this.guestsLoaded ? { rows: this.invitados(), whole: true } : undefined));
-    this.cliente = this.database.cargarCliente().catch(() => undefined);
+    this.cliente = this.session.load().catch(() => null);
     this.cargaInvitados();
 
     this.events
@@ -124,6 +122,8 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.slides?.destroy(true, false);
+    // A PIN pad left with the page answers no: nothing moves a destroyed slider.
+    this.slides = undefined;
   }
 
   protected next(): void {
@@ -270,22 +270,11 @@ export class DetalleinvitacionPage implements AfterViewInit, OnDestroy {
         ],
       );
       if (!confirmed) return;
-      const cliente = await this.cliente;
-      if (!cliente) return;
-      if (isSet(cliente[0]?.modulos?.codigo_bloqueo)) this.showPin.set(true);
-      else await this.sendOthers(send);
+      await this.cliente;
+      if (!this.session.stored()) return;
+      if (this.session.pinLock() && !(await this.step.ask())) return this.next();
+      await this.sendOthers(send);
     });
-  }
-
-  protected async eventCapture(value: string): Promise<void> {
-    if (!this.showPin()) return;
-    if (value === 'ok') {
-      this.showPin.set(false);
-      await this.step.tap((send) => this.sendOthers(send));
-    } else if (value === 'error') {
-      this.showPin.set(false);
-      this.next();
-    }
   }
 
   protected async sendOthers(send: Send): Promise<void> {

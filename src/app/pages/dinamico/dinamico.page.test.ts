@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { DatabaseService } from '../../services/database.service';
+import { StoredList } from '../../../testing/stored-list';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PinCodeComponent } from '../../components/pin-code/pin-code.component';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { Cliente } from '../../services/models';
 import { SecurityService } from '../../services/security.service';
@@ -17,7 +18,8 @@ const SEALED = 'A'.repeat(171) + '=';
 
 async function setUp(cliente: Cliente | Promise<Cliente>, sealed: string | false = SEALED) {
   const api = { validarDinamico: vi.fn().mockResolvedValue({ kind: 'reply', reply: { status: 'ok' } }) };
-  const read = vi.fn().mockImplementation(async () => [await cliente]);
+  const database = new StoredList(Promise.resolve(cliente).then((record) => [record]));
+  const read = vi.spyOn(database, 'read');
   const alerts = { show: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
@@ -25,7 +27,7 @@ async function setUp(cliente: Cliente | Promise<Cliente>, sealed: string | false
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      { provide: DatabaseService, useValue: { cargarCliente: read } },
+      { provide: DatabaseService, useValue: database },
       { provide: SecurityService, useValue: { encryptDinamico: vi.fn().mockReturnValue(sealed) } },
       { provide: DYNAMIC_CODE_SETTINGS, useValue: { ...employeeDynamicCode, validate: (_: unknown, code: string) => api.validarDinamico(code) } },
       { provide: AlertService, useValue: alerts },
@@ -97,18 +99,16 @@ describe('DinamicoPage (employee edition)', () => {
     vi.stubGlobal('cancelIdleCallback', cancelIdle);
     const timers = vi.spyOn(globalThis, 'setTimeout');
     let release!: (cliente: Cliente) => void;
-    const { fixture, page, api, analytics, read } = await setUp(new Promise<Cliente>((resolve) => (release = resolve)));
+    const { fixture, page, api, analytics } = await setUp(new Promise<Cliente>((resolve) => (release = resolve)));
     try {
       expect(idle).toHaveBeenCalledOnce();
       release(record({ pinCode: 0 }));
       await fixture.whenStable();
-      let pending!: (value: Cliente[]) => void;
-      read.mockReturnValueOnce(new Promise((resolve) => (pending = resolve)));
+      // The tap's read of the record resumes only after the page has gone.
       page.createCode();
       fixture.destroy();
       expect(cancelIdle).toHaveBeenCalledWith(41);
       const before = timers.mock.calls.length;
-      pending([record({ pinCode: 0 })]);
       await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
       await Promise.resolve();
       expect(page.qrGenerated()).toBe(false);

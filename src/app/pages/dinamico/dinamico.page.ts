@@ -5,7 +5,6 @@ import { alertCircleOutline, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { ALERT_TITLE, AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
-import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { Cliente, Respuesta } from '../../services/models';
@@ -13,6 +12,7 @@ import { requestStep } from '../../services/request-step';
 import { SecurityService } from '../../services/security.service';
 import { replyText } from '../../lib/server-values';
 import { whenIdle } from '../../lib/idle';
+import { SessionService } from '../../services/session.service';
 import { dataDinamico, getSecondsAsDigitalClock, validitySeconds } from './dynamic-code';
 import { DYNAMIC_CODE_SETTINGS } from './dynamic-code-settings';
 import { SEALED_MASK, qrPath } from './qr-path';
@@ -37,7 +37,7 @@ const VALIDITY_FAILURE = 'La vigencia del Código Dinámico no está definida co
   standalone: false,
 })
 export class DinamicoPage {
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly security = inject(SecurityService);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertService);
@@ -45,14 +45,15 @@ export class DinamicoPage {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly view = inject(ChangeDetectorRef);
-  private readonly step = requestStep();
+  /** One code per tap, the PIN pad included. */
+  protected readonly step = requestStep();
   private readonly prefix = inject(APP_ENVIRONMENT).prefijoDinamico;
   protected readonly settings = inject(DYNAMIC_CODE_SETTINGS);
   private readonly codePath = viewChild.required<ElementRef<SVGPathElement>>('codePath');
 
-  /** The stored list as read when the page opened: undefined while loading, false when none is stored. */
-  private cliente: Cliente[] | false | undefined;
-  readonly showPin = signal(false);
+  /** The current record as read when the page opened: undefined while loading, null when none is stored. */
+  private cliente: Readonly<Cliente> | null | undefined;
+  readonly showPin = this.step.pinShown;
   readonly qrGenerated = signal(false);
   readonly encodeData = signal('');
   /** The drawn code's width in modules, for the picture's view box. */
@@ -61,7 +62,6 @@ export class DinamicoPage {
   private timeInSeconds: number | undefined;
   private remainingTime = 0;
   private pendingStep: ReturnType<typeof setTimeout> | undefined;
-  private making = false;
   private gone = false;
   private lastTap = Number.NEGATIVE_INFINITY;
 
@@ -77,41 +77,29 @@ export class DinamicoPage {
   }
 
   async cargaCliente(): Promise<void> {
-    this.cliente = await this.database.cargarCliente();
+    this.cliente = await this.session.load();
   }
 
   createCode(): void {
-    if (!this.cliente || this.making) return;
+    if (!this.cliente || this.step.busy()) return;
     const now = performance.now();
     if (now - this.lastTap < DOUBLE_TAP_MS) return;
     this.lastTap = now;
-    if (isSet(this.cliente[0]?.modulos?.[this.settings.pinFlag])) {
-      this.showPin.set(true);
-      return;
-    }
-    void this.crearCodigo();
+    void this.step.tap(async () => {
+      if (isSet(this.session.modulos()[this.settings.pinFlag]) && !(await this.step.ask())) return;
+      await this.crearCodigo();
+    });
   }
 
-  eventCapture(result: unknown): void {
-    if (result === 'ok') {
-      this.showPin.set(false);
-      void this.crearCodigo();
-    } else if (result === 'error') {
-      this.showPin.set(false);
-    }
-  }
-
-  async crearCodigo(): Promise<void> {
-    if (this.making) return;
-    this.making = true;
+  private async crearCodigo(): Promise<void> {
     const validated = this.settings.validate !== undefined;
     if (validated) void this.global.loadingMessage('Creando Código...');
     try {
-      const fresh = await this.database.cargarCliente();
+      const fresh = await this.session.load();
       if (!fresh || this.gone) return;
       const validity = this.validity();
       if (validity === null) return this.refuse(VALIDITY_FAILURE);
-      const sealed = this.security.encryptDinamico(dataDinamico(fresh[0], new Date()));
+      const sealed = this.security.encryptDinamico(dataDinamico(fresh, new Date()));
       if (sealed === false) return this.refuse(ENCRYPT_FAILURE);
       const code = this.prefix + sealed;
       this.draw(code);
@@ -120,14 +108,13 @@ export class DinamicoPage {
       this.startTimer(validity);
       // Shown in this task too, rather than at the next scheduled pass: the code shows one frame sooner.
       this.view.detectChanges();
-      const label = this.cliente ? this.cliente[0]?.nombre_cliente : undefined;
+      const label = this.cliente?.nombre_cliente;
       // The request and the event wait until the code is on screen.
       afterPaint(() => {
         if (validated) void this.validar(code);
         this.analytics.trackEvent('Código Dinámico', 'Creación Código Dinámico', replyText(label));
       });
     } finally {
-      this.making = false;
       if (validated) void this.global.hideLoading();
     }
   }
@@ -183,7 +170,7 @@ export class DinamicoPage {
   /** The validity, fixed for the page's life by its first code; read from the copy loaded at page start. */
   private validity(): number | null {
     if (this.timeInSeconds === undefined) {
-      const seconds = validitySeconds(this.cliente ? this.cliente[0]?.tiempo_codigo_dinamico : undefined);
+      const seconds = validitySeconds(this.cliente?.tiempo_codigo_dinamico);
       if (seconds === null) return null;
       this.timeInSeconds = seconds;
     }

@@ -143,7 +143,7 @@ export class FormContactoPage implements OnInit, AfterViewInit {
   }
 
   protected async submitForm(): Promise<void> {
-    if (this.loginForm.invalid || this.step.busy) return;
+    if (this.loginForm.invalid || this.step.busy()) return;
     const values = this.loginForm.getRawValue();
     const visitante: Visitante = {
       nombre: values.nombre,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { storedList } from '../../../testing/stored-list';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
 import { InvitacionNormal } from '../../host/services/invitacion-normal';
@@ -43,7 +43,7 @@ async function setUp(props: FormInvitacionProps, cliente: Cliente | false = CLIE
       provideIonicAngular(),
       { provide: HostApiService, useValue: api },
       { provide: ModalController, useValue: modal },
-      { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue(cliente ? [cliente] : false) } },
+      storedList(cliente ? [cliente] : false),
       { provide: GlobalService, useValue: global },
       { provide: AlertService, useValue: alerts },
       { provide: AnalyticsService, useValue: analytics },

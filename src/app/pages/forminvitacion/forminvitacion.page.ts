@@ -7,17 +7,17 @@ import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
 import { flagOn, Invitacion, InvitacionNormal } from '../../host/services/invitacion-normal';
 import { localDate, localTime, pickedDate, pickedTime, serverDateParts } from '../../lib/local-date-time';
-import { ApiOutcome, Cliente, Respuesta } from '../../services/models';
+import { ApiOutcome, Respuesta } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { Recovery, SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { fieldsOf, isRecord, replyText } from '../../lib/server-values';
 import { duracionOptions, FormMode, lugarOptions, modeOf, MODES, oneYearAhead, Opcion, SAVED_ROLE } from './invitacion-form';
+import { SessionService } from '../../services/session.service';
 
 const REQUIRED_MESSAGES = {
   asunto: 'El Asunto es obligatorio.',
@@ -43,7 +43,7 @@ const UPDATE_ERROR = 'Ha ocurrido un error al actualizar la invitación';
 export class ForminvitacionPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly api = inject(HostApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(AnalyticsService);
@@ -70,16 +70,14 @@ export class ForminvitacionPage implements OnInit {
   ]);
   protected readonly bloquea_nombre_anfitrion = signal(false);
   protected readonly showOpciones = signal(false);
-  protected readonly sending = signal(false);
   /** One save per tap; once saved the window closes and sends nothing more. */
-  private readonly step = requestStep();
+  protected readonly step = requestStep();
   private readonly finder = inject(SavedRecordFinder);
   /** The latest date the picker offers: one year after the opening day, in every mode. */
   protected readonly futureMonth = signal('');
 
   id_base?: unknown;
   id_invitacion?: unknown;
-  private cliente?: Cliente;
 
   readonly invitacionForm = new FormGroup({
     asunto: new FormControl<unknown>('', Validators.required),
@@ -130,10 +128,8 @@ export class ForminvitacionPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const cliente = clientes ? clientes[0] : undefined;
-    if (!cliente || typeof cliente !== 'object') return;
-    this.cliente = cliente;
+    const cliente = await this.session.load().catch(() => null);
+    if (!cliente) return;
     if (isSet(cliente.bloquea_campo_anfitrion)) this.bloquea_nombre_anfitrion.set(true);
     const host = this.invitacionForm.controls.nombre_host;
     if (this.mode() === 'create' && !host.dirty) host.setValue(cliente.nombre ?? null);
@@ -157,9 +153,7 @@ export class ForminvitacionPage implements OnInit {
   }
 
   submitForm(): void {
-    if (this.invitacionForm.invalid || this.step.busy) return;
-    // Set at the tap, so a second tap while the request runs sends nothing.
-    this.sending.set(true);
+    if (this.invitacionForm.invalid || this.step.busy()) return;
     const value = this.invitacionForm.getRawValue();
     const record: Invitacion = {
       ...(value as Omit<Invitacion, 'fecha_evento' | 'hora_evento'>),
@@ -208,7 +202,7 @@ export class ForminvitacionPage implements OnInit {
       quiet: true,
       closes: true,
       ok: (reply) => {
-        this.analytics.trackEvent('Invitación', MODES[mode].action, replyText(this.cliente?.nombre_cliente));
+        this.analytics.trackEvent('Invitación', MODES[mode].action, replyText(this.session.nombreCliente()));
         void this.alerts.show('¡Confirmación!', MODES[mode].success, 'success');
         const invitacion = reply['invitacion'];
         const record = isRecord(invitacion);
@@ -217,6 +211,5 @@ export class ForminvitacionPage implements OnInit {
       error: (reply) => void this.global.showServerText(errorText(reply), 3000),
       recover,
     });
-    this.sending.set(this.step.busy);
   }
 }

@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { add, alert, caretForward, people, time } from 'ionicons/icons';
 import { AnalyticsService } from '../../services/analytics.service';
 import { cssColor } from '../../host/services/css-color';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { heldPages, HeldLists } from '../../host/services/held-lists';
 import { HostApiService } from '../../host/services/host-api.service';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
+import { SessionService } from '../../services/session.service';
 import { openNuevaExpress } from '../nueva-express/open-nueva-express';
 import { InvitacionExpress, invitacionAbierta } from '../share/invitacion';
 import { openSharePage } from '../share/open-share-page';
@@ -23,7 +23,7 @@ import { openSharePage } from '../share/open-share-page';
 })
 export class ListadoExpressPage {
   private readonly hostApi = inject(HostApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly modalCtrl = inject(ModalController);
@@ -51,8 +51,8 @@ export class ListadoExpressPage {
 
   async cargaCliente(): Promise<void> {
     try {
-      const clientes = await this.database.cargarCliente();
-      const name = clientes ? clientes[0]?.nombre_cliente : undefined;
+      await this.session.load();
+      const name = this.session.nombreCliente();
       if (typeof name === 'string') this.cliente = name;
     } catch {
       // No name: the event goes without a label.

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { storedList } from '../../../testing/stored-list';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
@@ -30,7 +30,7 @@ async function setUp() {
       provideIonicAngular(),
       provideRouter([]),
       { provide: HostApiService, useValue: api },
-      { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue([{ nombre: 'Roberto' }]) } },
+      storedList([{ nombre: 'Roberto' }]),
       { provide: GlobalService, useValue: { loadingMessage: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showServerText: vi.fn() } },
       { provide: AnalyticsService, useValue: { trackView: vi.fn() } },
     ],

@@ -4,7 +4,6 @@ import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, alertCircleOutline, chevronForwardOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../services/analytics.service';
-import { DatabaseService } from '../../services/database.service';
 import { EventsService } from '../../host/services/events.service';
 import { GlobalService } from '../../services/global.service';
 import { heldPages, HeldLists } from '../../host/services/held-lists';
@@ -13,6 +12,7 @@ import { cssColor } from '../../host/services/css-color';
 import { InvitacionNormal } from '../../host/services/invitacion-normal';
 import { PagedList, ScrollCompletion } from '../../services/paged-list';
 import { requestStep } from '../../services/request-step';
+import { SessionService } from '../../services/session.service';
 import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 
 /** The host's general invitations, page by page, with the new-invitation window and the way to each detail. */
@@ -24,7 +24,7 @@ import { openFormInvitacion } from '../forminvitacion/open-forminvitacion';
 })
 export class ListadoNormalesPage implements OnInit {
   private readonly api = inject(HostApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -57,8 +57,8 @@ export class ListadoNormalesPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    if (clientes && clientes[0]) this.usuario.set(clientes[0].nombre);
+    const current = await this.session.load().catch(() => null);
+    if (current) this.usuario.set(current.nombre);
   }
 
   async loadInvitacionesFirstTime(): Promise<void> {

@@ -7,6 +7,7 @@ import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { Respuesta } from '../../services/models';
 import { fieldsOf, looseEquals } from '../../lib/server-values';
+import { SessionService } from '../../services/session.service';
 import { requestStep } from '../../services/request-step';
 import { MenuBackButtonMap } from './back-button-map';
 import { NavController } from '../../ionic/first-screen-ionic';
@@ -21,6 +22,7 @@ import { NavController } from '../../ionic/first-screen-ionic';
 export class MenuPrincipalPage implements AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly navCtrl = inject(NavController);
@@ -46,10 +48,10 @@ export class MenuPrincipalPage implements AfterViewInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
-    this.usuario = clientes[0]?.nombre ?? '';
-    this.cliente = clientes[0]?.nombre_cliente ?? '';
+    await this.session.load();
+    if (!this.session.stored()) return;
+    this.usuario = this.session.nombre() ?? '';
+    this.cliente = this.session.nombreCliente() ?? '';
     this.view.markForCheck();
   }
 
@@ -104,10 +106,9 @@ export class MenuPrincipalPage implements AfterViewInit {
 
   /** Copies the validity that the reply carries into the stored session; the list is written back whole. */
   private async guardarTiempo(reply: Respuesta): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
     const tiempo = fieldsOf(reply['counters'])['tiempo_codigo_dinamico'];
-    if (isSet(tiempo) && !looseEquals(tiempo, 0)) clientes[0].tiempo_codigo_dinamico = tiempo;
-    this.database.guardarClientes(clientes);
+    await this.database.cambiarCliente((current) => {
+      if (isSet(tiempo) && !looseEquals(tiempo, 0)) current.tiempo_codigo_dinamico = tiempo;
+    });
   }
 }

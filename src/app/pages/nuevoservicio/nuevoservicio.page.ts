@@ -3,13 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/standalone';
 import { AlertService } from '../../services/alert.service';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
 import { Servicio, ServicioChofer } from '../../services/models';
 import { requestStep } from '../../services/request-step';
 import { SavedRecordFinder } from '../../host/services/saved-record-finder';
 import { replyText } from '../../lib/server-values';
+import { SessionService } from '../../services/session.service';
 import { GUARDADO } from './open-nuevoservicio';
 import { pickedDate, pickedTime } from '../../lib/local-date-time';
 import { inicioServicio, leerFechaProgramada } from './fechas';
@@ -45,7 +45,7 @@ const VALIDATION_MESSAGES: Record<Campo, { type: string; message: string }[]> = 
 })
 export class NuevoservicioPage implements OnInit {
   private readonly hostApi = inject(HostApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly finder = inject(SavedRecordFinder);
   private readonly alerts = inject(AlertService);
@@ -146,14 +146,8 @@ export class NuevoservicioPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    let map: unknown;
-    try {
-      const clientes = await this.database.cargarCliente();
-      map = clientes ? clientes[0]?.servicios_chofer : undefined;
-    } catch {
-      map = undefined;
-    }
-    this.log.set(tiposServicio(map));
+    const cliente = await this.session.load().catch(() => null);
+    this.log.set(tiposServicio(cliente?.servicios_chofer));
   }
 
   protected openPicker(which: 'fecha' | 'hora'): void {
@@ -178,7 +172,7 @@ export class NuevoservicioPage implements OnInit {
   }
 
   submitForm(_value?: unknown): void {
-    if (this.step.busy || !this.servicioForm.valid) return;
+    if (this.step.busy() || !this.servicioForm.valid) return;
     const { placas, fecha_servicio, hora_servicio, id_servicio } = this.servicioForm.getRawValue();
     const servicio: Servicio = { placas, fecha_servicio, hora_servicio, id_servicio };
     if (this.editing()) servicio.id_chofer = this.id_chofer;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { storedList } from '../../../testing/stored-list';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ScreenCaptureAdapter } from '../../platform/screen-capture.adapter';
@@ -6,7 +7,6 @@ import { WhatsAppShareAdapter } from '../../platform/whatsapp-share.adapter';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
-import { DatabaseService } from '../../services/database.service';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
 import { Cliente } from '../../services/models';
@@ -32,7 +32,7 @@ async function setUp(clientes: Cliente[] | false, invitacion: object = INVITACIO
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      { provide: DatabaseService, useValue: { cargarCliente: vi.fn().mockResolvedValue(clientes) } },
+      storedList(clientes),
       { provide: ApiService, useValue: api },
       { provide: HostApiService, useValue: hostApi },
       { provide: GlobalService, useValue: global },

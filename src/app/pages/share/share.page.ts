@@ -8,14 +8,12 @@ import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiService } from '../../services/api.service';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
-import { DatabaseService } from '../../services/database.service';
-import { isSet } from '../../lib/flags';
 import { GlobalService } from '../../services/global.service';
 import { HostApiService } from '../../host/services/host-api.service';
-import { Cliente } from '../../services/models';
-import { requestStep } from '../../services/request-step';
+import { requestStep, Send } from '../../services/request-step';
 import { replyText } from '../../lib/server-values';
 import { parseSiteAddress } from '../../lib/site-address';
+import { SessionService } from '../../services/session.service';
 import { QrPath, qrPath } from '../dinamico/qr-path';
 import { DataInvitacion, PRODUCT_LOGO, fechaYHora, logoAddress } from './invitacion';
 
@@ -38,7 +36,7 @@ export const CODE_TOO_LONG = 'El código de acceso de esta invitación es demasi
 })
 export class SharePage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly api = inject(ApiService);
   private readonly hostApi = inject(HostApiService);
   private readonly global = inject(GlobalService);
@@ -48,14 +46,18 @@ export class SharePage {
   private readonly whatsapp = inject(WhatsAppShareAdapter);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly step = requestStep();
+  /** One send per tap, from the tap until it ends: the PIN pad, the capture pause and the request. */
+  protected readonly step = requestStep();
 
   protected readonly data = signal<DataInvitacion>({});
-  /** The stored list as read at opening: undefined until read, false when none is stored. */
-  protected readonly cliente = signal<Cliente[] | false | undefined>(undefined);
-  protected readonly logo = signal('');
+  /** The current record: null until the stored list is read, or when none is stored. */
+  private readonly cliente = this.session.current;
+  protected readonly logo = computed(() => {
+    const current = this.cliente();
+    return current ? logoAddress(current.logo, parseSiteAddress(this.env.logoStoreUrl, this.env.allowLoopbackHttp)) : '';
+  });
   protected readonly buttonShow = signal(true);
-  protected readonly showPin = signal(false);
+  protected readonly showPin = this.step.pinShown;
   protected readonly zoom_text = signal(1.2);
 
   protected readonly nombreInvitacion = computed(() => replyText(this.data().asunto));
@@ -74,10 +76,6 @@ export class SharePage {
   protected readonly correo = computed(() => replyText(this.data().visitante?.correo));
   protected readonly productLogo = PRODUCT_LOGO;
 
-  /** The action that waits for the PIN pad. */
-  private button: 'correo' | 'share' = 'share';
-  /** A send is under way (from the tap until it ends), so a second tap starts nothing. */
-  private busy = false;
   private closed = false;
   private pause: { timer: ReturnType<typeof setTimeout>; resolve: (elapsed: boolean) => void } | undefined;
 
@@ -88,26 +86,10 @@ export class SharePage {
 
   constructor() {
     addIcons({ close });
-    void this.cargaCliente();
+    void this.session.load().catch(() => null);
     const platform = inject(Platform);
     void platform.ready().then(() => this.zoom_text.set(platform.width() <= 320 ? 1 : 1.2));
     inject(DestroyRef).onDestroy(() => this.end());
-  }
-
-  async cargaCliente(): Promise<void> {
-    let clientes: Cliente[] | false;
-    try {
-      clientes = await this.database.cargarCliente();
-    } catch {
-      clientes = false;
-    }
-    const current = clientes ? clientes[0] : undefined;
-    if (!clientes || !current || typeof current !== 'object') {
-      this.cliente.set(false);
-      return;
-    }
-    this.cliente.set(clientes);
-    this.logo.set(logoAddress(current.logo, parseSiteAddress(this.env.logoStoreUrl, this.env.allowLoopbackHttp)));
   }
 
   closeModal(): void {
@@ -117,26 +99,19 @@ export class SharePage {
 
   /** "Compartir Código": one send record at once, then the PIN pad or the WhatsApp send. */
   shareAction(): void {
-    if (this.busy || !this.cliente() || this.codeTooLong()) return;
-    this.busy = true;
-    this.sendEnvio();
-    this.button = 'share';
-    this.afterPin();
+    if (!this.cliente() || this.codeTooLong()) return;
+    void this.step.tap(async () => {
+      this.sendEnvio();
+      if (await this.pinPassed()) await this.shareWhatsApp();
+    });
   }
 
   /** "Enviar por correo": the PIN pad or the e-mail request; no send record. */
   sendMail(): void {
-    if (this.busy || !this.cliente()) return;
-    this.busy = true;
-    this.button = 'correo';
-    this.afterPin();
-  }
-
-  eventCapture(result: unknown): void {
-    if (!this.showPin()) return;
-    this.showPin.set(false);
-    if (result === 'ok') this.run();
-    else this.busy = false;
+    if (!this.cliente()) return;
+    void this.step.tap(async (send) => {
+      if (await this.pinPassed()) await this.enviarCorreo(send);
+    });
   }
 
   async shareWhatsApp(): Promise<void> {
@@ -165,23 +140,19 @@ export class SharePage {
     void this.step.run(() => this.api.guardaEnvio(this.data().visitante?.id_invitado), { quiet: true });
   }
 
-  async enviarCorreo(): Promise<void> {
-    try {
-      await this.step.run(() => this.hostApi.sendInvitacion(this.data().id, this.data().visitante?.id_invitado), {
-        overlay: 'Enviando Invitación',
-        ok: () => {
-          this.analytics.trackEvent('Invitación', 'Envío Mail Invitación', this.nombreCliente());
-          void this.alerts.show('¡Confirmación!', 'Se ha enviado por correo la invitación', 'success');
-        },
-        error: (reply) => void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000),
-        other: () => void this.global.showToast(MAIL_FAILED, 3000),
-        failed: (status) => {
-          if (status !== 0 && status !== null) void this.global.showToast(MAIL_FAILED, 3000);
-        },
-      });
-    } finally {
-      this.busy = false;
-    }
+  async enviarCorreo(send: Send): Promise<void> {
+    await send(() => this.hostApi.sendInvitacion(this.data().id, this.data().visitante?.id_invitado), {
+      overlay: 'Enviando Invitación',
+      ok: () => {
+        this.analytics.trackEvent('Invitación', 'Envío Mail Invitación', this.nombreCliente());
+        void this.alerts.show('¡Confirmación!', 'Se ha enviado por correo la invitación', 'success');
+      },
+      error: (reply) => void this.global.showToast(replyText(reply.message) || MAIL_FAILED, 3000),
+      other: () => void this.global.showToast(MAIL_FAILED, 3000),
+      failed: (status) => {
+        if (status !== 0 && status !== null) void this.global.showToast(MAIL_FAILED, 3000);
+      },
+    });
   }
 
   /** The WhatsApp text: "Invitación Velmo <site> <long date> <time>". */
@@ -190,18 +161,9 @@ export class SharePage {
     return `Invitación Velmo ${this.nombreCliente()} ${fecha} ${hora}`;
   }
 
-  private afterPin(): void {
-    const clientes = this.cliente();
-    if (clientes && isSet(clientes[0]?.modulos?.codigo_bloqueo)) {
-      this.showPin.set(true);
-      return;
-    }
-    this.run();
-  }
-
-  private run(): void {
-    if (this.button === 'correo') void this.enviarCorreo();
-    else void this.shareWhatsApp();
+  /** The PIN pad when the site locks sends; true at once when it does not. */
+  private pinPassed(): Promise<boolean> {
+    return this.session.pinLock() ? this.step.ask() : Promise.resolve(true);
   }
 
   private onError(error: unknown): void {
@@ -210,7 +172,6 @@ export class SharePage {
 
   private idle(): void {
     this.buttonShow.set(true);
-    this.busy = false;
   }
 
   /** Resolves true after `ms`, or false as soon as the window closes. */
@@ -236,8 +197,7 @@ export class SharePage {
   }
 
   private nombreCliente(): string {
-    const clientes = this.cliente();
-    return clientes ? replyText(clientes[0]?.nombre_cliente) : '';
+    return replyText(this.session.nombreCliente());
   }
 
   /** What the capture shows off a device: the window itself (title bar and card), not the page beneath. */

@@ -2,9 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { NavController } from '../../../ionic/first-screen-ionic';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiService } from '../../../services/api.service';
-import { DatabaseService } from '../../../services/database.service';
 import { requestStep } from '../../../services/request-step';
 import { isRecord, looseEquals } from '../../../lib/server-values';
+import { SessionService } from '../../../services/session.service';
 import { MenuBackButtonMap } from '../back-button-map';
 
 /** The customer build's home: the greeting only; it moves on to the dynamic code when the activity allows it. */
@@ -16,7 +16,7 @@ import { MenuBackButtonMap } from '../back-button-map';
 })
 export class MenuPrincipalPage {
   private readonly api = inject(ApiService);
-  private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly navCtrl = inject(NavController);
   private readonly step = requestStep();
 
@@ -31,10 +31,10 @@ export class MenuPrincipalPage {
   }
 
   private async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente();
-    if (!clientes) return;
-    this.usuario.set(clientes[0]?.nombre ?? '');
-    this.cliente.set(clientes[0]?.nombre_cliente ?? '');
+    await this.session.load();
+    if (!this.session.stored()) return;
+    this.usuario.set(this.session.nombre() ?? '');
+    this.cliente.set(this.session.nombreCliente() ?? '');
   }
 
   /** Loads once; an activity other than 0 opens the dynamic code. */

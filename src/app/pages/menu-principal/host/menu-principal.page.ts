@@ -11,6 +11,7 @@ import type { InvitacionExpress } from '../../share/invitacion';
 import { MenuController, NavController } from '../../../ionic/first-screen-ionic';
 import { loadWindowCode } from '../../../ionic/window-code';
 import { requestStep } from '../../../services/request-step';
+import { SessionService } from '../../../services/session.service';
 import { MenuBackButtonMap } from '../back-button-map';
 import { HOST_BACK_ROUTES } from './back-routes';
 import { isRecord } from '../../../lib/server-values';
@@ -31,6 +32,7 @@ function count(value: unknown): number {
 export class MenuPrincipalPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly database = inject(DatabaseService);
+  private readonly session = inject(SessionService);
   private readonly global = inject(GlobalService);
   private readonly step = requestStep();
   private readonly navCtrl = inject(NavController);
@@ -57,9 +59,8 @@ export class MenuPrincipalPage implements OnInit {
   }
 
   async cargaCliente(): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const current = clientes ? clientes[0] : undefined;
-    if (!current || typeof current !== 'object') return;
+    const current = await this.session.load().catch(() => null);
+    if (!current) return;
     this.usuario.set(current.nombre);
     this.cliente.set(current.nombre_cliente);
   }
@@ -141,18 +142,17 @@ export class MenuPrincipalPage implements OnInit {
    * object changes no stored flag.
    */
   private async refreshRecord(data: Record<string, unknown>): Promise<void> {
-    const clientes = await this.database.cargarCliente().catch(() => false as const);
-    const current = clientes ? clientes[0] : undefined;
     const modulos = data['modulos'];
     const hasModulos = isRecord(modulos);
     const chofer = hasModulos ? (modulos as Modulos).chofer : undefined;
-    if (clientes && current && typeof current === 'object') {
-      if (typeof data['logo'] === 'string') current.logo = data['logo'];
-      if (typeof data['nombre_cliente'] === 'string' && data['nombre_cliente'] !== '') current.nombre_cliente = data['nombre_cliente'];
-      if (hasModulos) current.modulos = modulos as Modulos;
-      if (isSet(chofer)) current.servicios_chofer = data['servicios_chofer'] as Record<string, string>;
-      this.database.guardarClientes(clientes);
-    }
+    await this.database
+      .cambiarCliente((current) => {
+        if (typeof data['logo'] === 'string') current.logo = data['logo'];
+        if (typeof data['nombre_cliente'] === 'string' && data['nombre_cliente'] !== '') current.nombre_cliente = data['nombre_cliente'];
+        if (hasModulos) current.modulos = modulos as Modulos;
+        if (isSet(chofer)) current.servicios_chofer = data['servicios_chofer'] as Record<string, string>;
+      })
+      .catch(() => undefined);
     this.global.CHOF.next(isSet(chofer) ? chofer : false);
   }
 }
