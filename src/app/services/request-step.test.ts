@@ -3,8 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
-import { RequestPlan, RequestStep, TIMEOUT_MESSAGE, TOKEN_MESSAGE } from './request-step';
-import { UNREACHABLE } from '../host/services/saved-record-finder';
+import { RequestPlan, RequestStep, TIMEOUT_MESSAGE, TOKEN_MESSAGE, UNREACHABLE } from './request-step';
 
 function step() {
   const calls: string[] = [];

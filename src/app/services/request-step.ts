@@ -4,8 +4,13 @@ import { GlobalService } from './global.service';
 import { ApiOutcome, Respuesta } from './models';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { PagedList, PageResult, ScrollCompletion } from './paged-list';
-import type { Recovery } from '../host/services/saved-record-finder';
 import { settle } from '../lib/server-values';
+
+/** A look-up could not read the list: the phone is offline. */
+export const UNREACHABLE = 'unreachable';
+
+/** After a save whose reply was lost: the reply to act on as "ok", nothing when not found, or {@link UNREACHABLE}. */
+export type Recovery = () => Promise<Respuesta | undefined | typeof UNREACHABLE>;
 
 /** Toast for a request that got no reply in time. */
 export const TIMEOUT_MESSAGE = 'Se ha superado el tiempo de espera para la solicitud';
@@ -148,7 +153,7 @@ export class RequestStep {
 
   private async recover(plan: RequestPlan): Promise<Respuesta | undefined> {
     const found = await plan.recover?.().catch(() => undefined);
-    if (found !== 'unreachable') return found;
+    if (found !== UNREACHABLE) return found;
     this.waitForNetwork(plan);
     return undefined;
   }

@@ -3,18 +3,13 @@ import { HeldLists, idOf } from './held-lists';
 import { HostApiService } from './host-api.service';
 import { Invitacion } from './invitacion-normal';
 import { serverDateParts } from '../../lib/local-date-time';
-import { ApiOutcome, Contacto, Respuesta, Servicio, Visitante } from '../../services/models';
+import { ApiOutcome, Contacto, Servicio, Visitante } from '../../services/models';
 import { ConnectionStatus, NetworkService } from '../../services/network.service';
+import { Recovery, UNREACHABLE } from '../../services/request-step';
 import { isRecord } from '../../lib/server-values';
 
 /** How long the look-up may take in all; past it the record counts as not found. */
 export const LOOK_UP_MS = 10_000;
-
-/** The look-up could not read the list: the phone is offline. */
-export const UNREACHABLE = 'unreachable';
-
-/** After a save whose reply was lost: the reply to act on as "ok", nothing when not found, or {@link UNREACHABLE}. */
-export type Recovery = () => Promise<Respuesta | undefined | typeof UNREACHABLE>;
 
 type Row = Record<string, unknown>;
 
